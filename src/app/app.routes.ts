@@ -1,0 +1,6 @@
+import { Routes } from '@angular/router';
+import { coreRoutes } from './core/core.routes';
+
+// Each area contributes its own entries; the first match wins and there is no catch-all,
+// so an unknown address leaves the current screen in place.
+export const routes: Routes = [...coreRoutes];

@@ -1,0 +1,120 @@
+import { HttpClient, HttpErrorResponse, HttpHeaders, HttpParams } from '@angular/common/http';
+import { inject, Injectable } from '@angular/core';
+import { firstValueFrom, Observable } from 'rxjs';
+import { environment } from '../../../environments/environment';
+import { Resposta } from '../../models/resposta';
+import { StorageService } from '../storage.service';
+import { decipher, encipher, SALT_ERROR } from './salted-cipher';
+
+type QueryValue = string | number | boolean | null | undefined;
+export type Query = Record<string, QueryValue | QueryValue[]>;
+
+// The stored "encrypt" switch: the number 1 only sets the header, the text "Ativo" enciphers bodies.
+const ENCIPHER = 'Ativo';
+
+/** The only road to the platform's REST API. */
+@Injectable({ providedIn: 'root' })
+export class ApiService {
+  private readonly http = inject(HttpClient);
+  private readonly storage = inject(StorageService);
+
+  private encrypt: unknown = 0;
+  private headerOptions = new HttpHeaders();
+
+  get<T = unknown>(path: string, params?: Query): Promise<Resposta<T>> {
+    return this.send<T>('GET', path, params);
+  }
+
+  delete<T = unknown>(path: string, params?: Query): Promise<Resposta<T>> {
+    return this.send<T>('DELETE', path, params);
+  }
+
+  post<T = unknown>(path: string, body: object): Promise<Resposta<T>> {
+    return this.send<T>('POST', path, undefined, body);
+  }
+
+  put<T = unknown>(path: string, body: object): Promise<Resposta<T>> {
+    return this.send<T>('PUT', path, undefined, body);
+  }
+
+  /** Reads the token and the switch, then builds the header set of one request. */
+  async montaHeader(): Promise<HttpHeaders> {
+    const [jwt, encrypt] = await Promise.all([
+      this.storage.get<unknown>('jwt'),
+      this.storage.get<unknown>('encrypt'),
+    ]);
+    this.encrypt = encrypt ?? 0;
+    let headers = new HttpHeaders({
+      'Content-Type': 'application/json',
+      'Access-Control-Allow-Origin': '*',
+      Encrypt: this.encrypt === 1 ? 'true' : 'false',
+    });
+    if (jwt) headers = headers.set('Authorization', `Bearer ${String(jwt)}`);
+    this.headerOptions = headers;
+    return headers;
+  }
+
+  private async send<T>(
+    method: 'GET' | 'DELETE' | 'POST' | 'PUT',
+    path: string,
+    query?: Query,
+    body?: object,
+  ): Promise<Resposta<T>> {
+    const headers = await this.montaHeader();
+    const enciphered = this.encrypt === ENCIPHER;
+    const withSlash = method === 'GET' || method === 'DELETE';
+    const url = `${environment.api}${path}${withSlash ? '/' : ''}`;
+
+    let params: HttpParams | undefined;
+    if (query) {
+      params = enciphered ? new HttpParams().set('data', await this.seal(query)) : toParams(query);
+    }
+    const payload = body !== undefined && enciphered ? { data: await this.seal(body) } : body;
+
+    let request: Observable<unknown>;
+    switch (method) {
+      case 'GET':
+        request = this.http.get(url, { headers, params });
+        break;
+      case 'DELETE':
+        request = this.http.delete(url, { headers, params });
+        break;
+      case 'POST':
+        request = this.http.post(url, payload, { headers });
+        break;
+      case 'PUT':
+        request = this.http.put(url, payload, { headers });
+        break;
+    }
+    const answer = await firstValueFrom(request);
+    if (!isEnvelope(answer)) {
+      // A 2xx answer without a body (or with no envelope) is not a delivered answer.
+      throw new HttpErrorResponse({ status: 200, statusText: 'Empty answer', url, error: answer ?? null });
+    }
+    if (enciphered && answer.data !== undefined && answer.data !== null && answer.data !== '') {
+      if (typeof answer.data !== 'string') throw new Error(SALT_ERROR);
+      answer.data = JSON.parse(await decipher(answer.data, environment.passphraseKey));
+    }
+    return answer as Resposta<T>;
+  }
+
+  private seal(value: unknown): Promise<string> {
+    return encipher(JSON.stringify(value), environment.passphraseKey);
+  }
+}
+
+function toParams(query: Query): HttpParams {
+  let params = new HttpParams();
+  for (const [key, value] of Object.entries(query)) {
+    if (value === undefined || value === null) continue;
+    const values = Array.isArray(value) ? value : [value];
+    for (const item of values) {
+      if (item !== undefined && item !== null) params = params.append(key, String(item));
+    }
+  }
+  return params;
+}
+
+function isEnvelope(value: unknown): value is Resposta {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}

@@ -1,0 +1,28 @@
+import { inject, Injectable } from '@angular/core';
+import { DeviceInfo } from './device';
+
+export type StatusBarStyle = 'LIGHT' | 'DARK' | 'DEFAULT';
+
+/** The phone's status bar; a browser has none, so there every call is a no-op. */
+@Injectable({ providedIn: 'root', useFactory: () => new CapacitorStatusBar() })
+export abstract class StatusBarPort {
+  abstract setBackgroundColor(color: string): Promise<void>;
+  abstract setStyle(style: StatusBarStyle): Promise<void>;
+}
+
+export class CapacitorStatusBar extends StatusBarPort {
+  private readonly device = inject(DeviceInfo);
+
+  async setBackgroundColor(color: string): Promise<void> {
+    if (!this.device.isNative()) return;
+    const { StatusBar } = await import('@capacitor/status-bar');
+    await StatusBar.setBackgroundColor({ color });
+  }
+
+  async setStyle(style: StatusBarStyle): Promise<void> {
+    if (!this.device.isNative()) return;
+    const { StatusBar, Style } = await import('@capacitor/status-bar');
+    const map = { LIGHT: Style.Light, DARK: Style.Dark, DEFAULT: Style.Default } as const;
+    await StatusBar.setStyle({ style: map[style] });
+  }
+}

@@ -1,0 +1,25 @@
+export interface FirebaseConfig {
+  apiKey: string;
+  authDomain: string;
+  databaseURL: string;
+  projectId: string;
+  storageBucket: string;
+  messagingSenderId: string;
+  appId: string;
+  measurementId: string;
+}
+
+/** Build settings: every value is a setting of the build, none a real secret. */
+export interface Environment {
+  production: boolean;
+  /** Base address of the REST API, ending in "/api/". */
+  api: string;
+  /** Pass phrase of the optional body encryption. */
+  passphraseKey: string;
+  googleMapsKey: string;
+  firebaseConfig: FirebaseConfig;
+  /** Application identifier of the push service. */
+  oneSignalAppId: string;
+  /** Install-attribution settings: app-store identifier and developer key. */
+  appsFlyer: { appID: string; devKey: string };
+}
