@@ -1,0 +1,186 @@
+import { HttpErrorResponse, provideHttpClient } from '@angular/common/http';
+import { HttpTestingController, provideHttpClientTesting, TestRequest } from '@angular/common/http/testing';
+import { TestBed } from '@angular/core/testing';
+import { environment } from '../../../environments/environment';
+import { MemoryStore, platformDoubles } from '../../../testing/platform-doubles';
+import { ApiService } from './api.service';
+import { decipher, encipher, SALT_ERROR } from './salted-cipher';
+
+describe('ApiService', () => {
+  let api: ApiService;
+  let backend: HttpTestingController;
+  let prefs: MemoryStore;
+  let creds: MemoryStore;
+
+  beforeEach(() => {
+    const doubles = platformDoubles();
+    prefs = doubles.preferences;
+    creds = doubles.credentials;
+    TestBed.configureTestingModule({
+      providers: [...doubles.providers, provideHttpClient(), provideHttpClientTesting()],
+    });
+    api = TestBed.inject(ApiService);
+    backend = TestBed.inject(HttpTestingController);
+  });
+
+  afterEach(() => backend.verify());
+
+  // The request leaves only after the store reads, so wait for it to show up.
+  async function next(): Promise<TestRequest> {
+    for (let i = 0; i < 50; i++) {
+      const pending = backend.match(() => true);
+      if (pending.length) return pending[0];
+      await new Promise((r) => setTimeout(r, 0));
+    }
+    throw new Error('no request went out');
+  }
+
+  const base = environment.api;
+
+  it.each([
+    ['get', 'config', undefined, 'GET', `${base}config/`],
+    ['delete', 'lojas_favoritas', { loja_id: 7 }, 'DELETE', `${base}lojas_favoritas/`],
+    ['post', 'pix', { valor: 10 }, 'POST', `${base}pix`],
+    ['put', 'clientesenderecos', { id: 1 }, 'PUT', `${base}clientesenderecos`],
+  ] as const)('%s "%s" goes to %s %s', async (method, path, arg, verb, url) => {
+    const call = (api[method] as (p: string, a?: object) => Promise<unknown>)(path, arg);
+    const req = await next();
+    expect(req.request.method).toBe(verb);
+    expect(req.request.url).toBe(url);
+    req.flush({ status: 'success', message: '' });
+    await call;
+  });
+
+  it('sends query keys for GET and DELETE and skips absent ones', async () => {
+    const call = api.delete('lojas_favoritas', { loja_id: 7, ativo: true, nada: undefined, vazio: null });
+    const req = await next();
+    expect(req.request.urlWithParams).toBe(`${base}lojas_favoritas/?loja_id=7&ativo=true`);
+    req.flush({ status: 'success', message: '' });
+    await call;
+  });
+
+  it.each([
+    ['no token stored', undefined, null],
+    ['an empty token', '""', null],
+    ['a token', '"abc.def"', 'Bearer abc.def'],
+  ])('with %s the Authorization header is %s', async (_label, stored, expected) => {
+    if (stored !== undefined) creds.data.set('jwt', stored);
+    for (const method of ['get', 'post', 'put', 'delete'] as const) {
+      const call = (api[method] as (p: string, a?: object) => Promise<unknown>)('x', {});
+      const req = await next();
+      expect(req.request.headers.get('Authorization')).toBe(expected);
+      expect(req.request.headers.get('Content-Type')).toBe('application/json');
+      expect(req.request.headers.get('Access-Control-Allow-Origin')).toBe('*');
+      req.flush({ status: 'success', message: '' });
+      await call;
+    }
+  });
+
+  it.each([
+    ['absent', undefined, 'false'],
+    ['the number 1', '1', 'true'],
+    ['the text "1"', '"1"', 'false'],
+    ['the text "Ativo"', '"Ativo"', 'false'],
+  ])('with "encrypt" %s the Encrypt header says %s', async (_label, stored, header) => {
+    if (stored !== undefined) prefs.data.set('encrypt', stored);
+    const call = api.post('login', { email: 'a@b.c' });
+    const req = await next();
+    expect(req.request.headers.get('Encrypt')).toBe(header);
+    req.flush({ status: 'success', message: '' });
+    await call;
+  });
+
+  it('sends plain JSON when "encrypt" is the number 1', async () => {
+    prefs.data.set('encrypt', '1');
+    const call = api.post('login', { email: 'a@b.c' });
+    const req = await next();
+    expect(req.request.body).toEqual({ email: 'a@b.c' });
+    req.flush({ status: 'success', message: '', data: { id: 1 } });
+    expect((await call).data).toEqual({ id: 1 });
+  });
+
+  describe('enciphered ("encrypt" = "Ativo")', () => {
+    beforeEach(() => prefs.data.set('encrypt', '"Ativo"'));
+
+    it('sends a body as one salted `data` field and reads the answer back', async () => {
+      const call = api.post('login', { email: 'a@b.c', senha: 'x' });
+      const req = await next();
+      expect(Object.keys(req.request.body)).toEqual(['data']);
+      expect(atob(req.request.body.data).startsWith('Salted__')).toBe(true);
+      expect(JSON.parse(await decipher(req.request.body.data, environment.passphraseKey))).toEqual({
+        email: 'a@b.c',
+        senha: 'x',
+      });
+      req.flush({
+        status: 'success',
+        message: 'ok',
+        data: await encipher(JSON.stringify({ id: 3 }), environment.passphraseKey),
+      });
+      expect(await call).toEqual({ status: 'success', message: 'ok', data: { id: 3 } });
+    });
+
+    it('carries a query as the single key `data`, and sends none without one', async () => {
+      const withQuery = api.get('pix', { qrcode: 'q1' });
+      let req = await next();
+      expect(req.request.params.keys()).toEqual(['data']);
+      expect(JSON.parse(await decipher(req.request.params.get('data')!, environment.passphraseKey))).toEqual({
+        qrcode: 'q1',
+      });
+      req.flush({ status: 'success', message: '' });
+      await withQuery;
+
+      const without = api.get('config');
+      req = await next();
+      expect(req.request.urlWithParams).toBe(`${base}config/`);
+      req.flush({ status: 'success', message: '' });
+      await without;
+    });
+
+    it('fails with "Error parsing salt" when the answer data is not salted', async () => {
+      const call = api.get('config');
+      (await next()).flush({ status: 'success', message: '', data: btoa('{"a":1}') });
+      await expect(call).rejects.toThrow(SALT_ERROR);
+    });
+
+    it('yields an answer without data unchanged', async () => {
+      const call = api.get('config');
+      (await next()).flush({ status: 'error', message: 'Falhou' });
+      expect(await call).toEqual({ status: 'error', message: 'Falhou' });
+    });
+  });
+
+  it('yields an answer with status "error" on HTTP 200 instead of failing', async () => {
+    const call = api.post('login', {});
+    (await next()).flush({ status: 'error', message: 'E-mail ou senha inválidos.' });
+    expect(await call).toEqual({ status: 'error', message: 'E-mail ou senha inválidos.' });
+  });
+
+  it('fails an HTTP 200 answer without a body', async () => {
+    const call = api.get('config');
+    (await next()).flush(null);
+    await expect(call).rejects.toBeInstanceOf(HttpErrorResponse);
+  });
+
+  it("fails an HTTP error with the server's body, so callers can show its message", async () => {
+    const call = api.post('login', {});
+    (await next()).flush({ status: 'error', message: 'Token inválido' }, { status: 401, statusText: 'Unauthorized' });
+    const error = (await call.catch((e: unknown) => e)) as HttpErrorResponse;
+    expect(error.status).toBe(401);
+    expect(error.error.message).toBe('Token inválido');
+  });
+
+  it('uses a token stored just before the call, and none right after it is deleted', async () => {
+    creds.data.set('jwt', '"t1"');
+    let call = api.get('config');
+    let req = await next();
+    expect(req.request.headers.get('Authorization')).toBe('Bearer t1');
+    req.flush({ status: 'success', message: '' });
+    await call;
+    creds.data.delete('jwt');
+    call = api.get('config');
+    req = await next();
+    expect(req.request.headers.has('Authorization')).toBe(false);
+    req.flush({ status: 'success', message: '' });
+    await call;
+  });
+});
