@@ -1,6 +1,7 @@
 import { Routes } from '@angular/router';
+import { accountRoutes } from './account/account.routes';
 import { coreRoutes } from './core/core.routes';
 
 // Each area contributes its own entries; the first match wins and there is no catch-all,
 // so an unknown address leaves the current screen in place.
-export const routes: Routes = [...coreRoutes];
+export const routes: Routes = [...coreRoutes, ...accountRoutes];
