@@ -17,24 +17,24 @@ export class PlatformCredentialStore extends CredentialStore {
   private readonly device = inject(DeviceInfo);
   private readonly fallback = inject(PreferencesStore);
 
-  private async secure() {
-    const { SecureStorage } = await import('@aparajita/capacitor-secure-storage');
-    return SecureStorage;
+  // The plugin proxy answers every property, `then` included, so it must never be the value of a promise.
+  private secure(): Promise<typeof import('@aparajita/capacitor-secure-storage')> {
+    return import('@aparajita/capacitor-secure-storage');
   }
 
   async get(key: string): Promise<string | null> {
     if (!this.device.isNative()) return this.fallback.get(key);
-    const value = await (await this.secure()).getItem(key);
+    const value = await (await this.secure()).SecureStorage.getItem(key);
     return value ?? null;
   }
 
   async set(key: string, value: string): Promise<void> {
     if (!this.device.isNative()) return this.fallback.set(key, value);
-    await (await this.secure()).setItem(key, value);
+    await (await this.secure()).SecureStorage.setItem(key, value);
   }
 
   async remove(key: string): Promise<void> {
     if (!this.device.isNative()) return this.fallback.remove(key);
-    await (await this.secure()).removeItem(key);
+    await (await this.secure()).SecureStorage.removeItem(key);
   }
 }
