@@ -57,7 +57,9 @@ describe('PushService', () => {
   it('ignores a refused registration', async () => {
     await push.registrarDispositivo();
     await settle();
-    backend.expectOne(`${environment.api}onesignal`).flush({ message: 'x' }, { status: 500, statusText: 'Err' });
+    backend
+      .expectOne(`${environment.api}onesignal`)
+      .flush({ message: 'x' }, { status: 500, statusText: 'Err' });
     await settle();
   });
 });

@@ -26,7 +26,13 @@ describe('AlertaPage', () => {
 
   it('with its defaults shows the close icon and "ok" only', () => {
     const view = render({});
-    expect([view.title, view.subtitle, view.main, view.cancel, !!view.close]).toEqual([null, null, 'ok', null, true]);
+    expect([view.title, view.subtitle, view.main, view.cancel, !!view.close]).toEqual([
+      null,
+      null,
+      'ok',
+      null,
+      true,
+    ]);
   });
 
   it.each([
@@ -76,7 +82,13 @@ describe('ModalsService.modalAlerta', () => {
       component: AlertaPage,
       cssClass: 'notice-modal',
       showBackdrop: true,
-      componentProps: { title: 'Sucesso', subtitle: 'Pago', button_text: 'Ok', button_cancel: false, fechar: true },
+      componentProps: {
+        title: 'Sucesso',
+        subtitle: 'Pago',
+        button_text: 'Ok',
+        button_cancel: false,
+        fechar: true,
+      },
     });
   });
 });

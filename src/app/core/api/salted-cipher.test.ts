@@ -23,7 +23,11 @@ describe('salted cipher', () => {
   });
 
   it('writes byte for byte what OpenSSL writes for the same salt', async () => {
-    const expected = new Uint8Array([...new TextEncoder().encode('Salted__'), ...SALT, ...fromBase64(OPENSSL_BODY)]);
+    const expected = new Uint8Array([
+      ...new TextEncoder().encode('Salted__'),
+      ...SALT,
+      ...fromBase64(OPENSSL_BODY),
+    ]);
     expect(await encipher(PLAIN, 'Tavrelo', SALT)).toBe(toBase64(expected));
   });
 

@@ -1,0 +1,107 @@
+import type { APIRequestContext } from '@playwright/test';
+import type { RequestLogEntry } from '../../dev-api/src/log';
+import { decipherJson } from './salted';
+
+export type { RequestLogEntry };
+
+export interface Resposta<T = unknown> {
+  status: 'success' | 'error';
+  message: string;
+  data?: T;
+}
+
+export interface RequestFilter {
+  route?: string;
+  method?: 'GET' | 'POST' | 'PUT' | 'DELETE';
+  /** Only entries after this sequence number (see `mark()`). */
+  since?: number;
+}
+
+export interface Fault {
+  route: string;
+  method?: 'GET' | 'POST' | 'PUT' | 'DELETE';
+  /** Answer with this status; leave out to only delay the real answer. */
+  httpStatus?: number;
+  /** JSON body of the faulty answer; leave out for an empty body. */
+  body?: unknown;
+  delayMs?: number;
+  /** How many requests it hits (1 by default); 0 for all until reset. */
+  times?: number;
+}
+
+export const DEMO_ACCOUNT = { email: 'demo@tavrelo.test', senha: 'demo1234' } as const;
+
+/** The test controls of this worker's dev-api instance (under /api/__test__/). */
+export class ApiControl {
+  constructor(private readonly request: APIRequestContext) {}
+
+  private async call<T>(method: 'GET' | 'POST' | 'DELETE', path: string, body?: unknown): Promise<T> {
+    const response = await this.request.fetch(`/api/__test__/${path}`, {
+      method,
+      ...(body === undefined ? {} : { data: body }),
+    });
+    const answer = (await response.json()) as Resposta<T>;
+    if (!response.ok() || answer.status !== 'success') {
+      throw new Error(`dev-api test control ${method} ${path}: HTTP ${response.status()} ${answer.message}`);
+    }
+    return answer.data as T;
+  }
+
+  /** Fixtures back, tokens and request log cleared, enciphered mode as the instance started. */
+  reset(): Promise<void> {
+    return this.call('POST', 'reset');
+  }
+
+  requests(filter: RequestFilter = {}): Promise<RequestLogEntry[]> {
+    const query = new URLSearchParams();
+    if (filter.route) query.set('route', filter.route);
+    if (filter.method) query.set('method', filter.method);
+    if (filter.since !== undefined) query.set('since', String(filter.since));
+    const suffix = query.size > 0 ? `?${query}` : '';
+    return this.call('GET', `requests${suffix}`);
+  }
+
+  /** The sequence number of the newest logged request: pass it as `since` to see only what follows. */
+  async mark(): Promise<number> {
+    const entries = await this.requests();
+    return entries.at(-1)?.seq ?? 0;
+  }
+
+  clearRequests(): Promise<void> {
+    return this.call('DELETE', 'requests');
+  }
+
+  async encrypt(on: boolean): Promise<void> {
+    await this.call('POST', 'encrypt', { on });
+  }
+
+  /** Changes feature switches, e.g. {cartao: false}; null removes one. Returns the whole record. */
+  config(switches: Record<string, boolean | null>): Promise<Record<string, boolean>> {
+    return this.call('POST', 'config', switches);
+  }
+
+  expireTokens(): Promise<void> {
+    return this.call('POST', 'tokens/expire');
+  }
+
+  table<T = unknown>(name: string): Promise<T> {
+    return this.call('GET', `tables/${encodeURIComponent(name)}`);
+  }
+
+  async fault(fault: Fault): Promise<void> {
+    await this.call('POST', 'faults', fault);
+  }
+
+  clearFaults(): Promise<void> {
+    return this.call('DELETE', 'faults');
+  }
+
+  /** Logs in through the real endpoint and returns the answer's `Cliente` (with `jwt`). */
+  async login(account: { email: string; senha: string } = DEMO_ACCOUNT): Promise<Record<string, unknown>> {
+    const response = await this.request.post('/api/login', { data: account });
+    const answer = (await response.json()) as Resposta<Record<string, unknown> | string>;
+    if (answer.status !== 'success' || !answer.data) throw new Error(`login failed: ${answer.message}`);
+    // In enciphered mode the answer's data comes in the salted format.
+    return typeof answer.data === 'string' ? decipherJson(answer.data) : answer.data;
+  }
+}
