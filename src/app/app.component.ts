@@ -1,10 +1,37 @@
-import { ChangeDetectionStrategy, Component, inject, OnInit } from '@angular/core';
+import { DOCUMENT } from '@angular/common';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  DestroyRef,
+  inject,
+  Injector,
+  OnInit,
+  signal,
+} from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { NavigationEnd, Router } from '@angular/router';
 import { IonApp } from '@ionic/angular/ion-app';
 import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
+import { Platform } from '@ionic/angular/platform';
+import { debounceTime, filter } from 'rxjs';
 import { environment } from '../environments/environment';
 import { ApiService } from './core/api/api.service';
+import { AuthService } from './core/auth.service';
+import { EventService } from './core/event.service';
+import type { ModalsService } from './core/modals.service';
+import { DEEP_LINK_KEY, isCpfDigits, PAGAR_AMIGO_KEY, splitPayload } from './core/payloads';
+import { AttributionSdk, AttributionSettings, DeepLinkResult } from './core/platform/attribution';
+import { DeviceInfo } from './core/platform/device';
+import { SplashPlayerPort } from './core/platform/splash-player';
+import { TrackingPermissionPort } from './core/platform/tracking-permission';
+import { WebStoragePort } from './core/platform/web-storage';
+import type { PushService } from './core/push.service';
 import { StorageService } from './core/storage.service';
+import type { UtilsService } from './core/utils.service';
 import { Configuracoes } from './models/configuracoes';
+
+/** The pause between a finished navigation and the login check; a burst of navigations gets one check. */
+export const LOGIN_CHECK_DELAY_MS = 200;
 
 @Component({
   selector: 'app-root',
@@ -16,11 +43,39 @@ import { Configuracoes } from './models/configuracoes';
 export class AppComponent implements OnInit {
   private readonly http = inject(ApiService);
   private readonly storage = inject(StorageService);
+  private readonly router = inject(Router);
+  private readonly auth = inject(AuthService);
+  private readonly eventService = inject(EventService);
+  private readonly injector = inject(Injector);
+  private readonly platform = inject(Platform);
+  private readonly device = inject(DeviceInfo);
+  private readonly tracking = inject(TrackingPermissionPort);
+  private readonly attribution = inject(AttributionSdk);
+  private readonly splash = inject(SplashPlayerPort);
+  private readonly webStorage = inject(WebStoragePort);
+  private readonly document = inject(DOCUMENT);
 
-  readonly homologacao = !environment.production;
+  /** A test build: shows the "HOMOLOGAÇÃO" badge. */
+  readonly homologacao = signal(false);
+  readonly splashVisivel = signal(true);
+  isModalOpen = false;
+  exibindoModalNaoAutorizado = false;
+
+  constructor() {
+    this.router.events
+      .pipe(
+        filter((event) => event instanceof NavigationEnd),
+        debounceTime(LOGIN_CHECK_DELAY_MS),
+        takeUntilDestroyed(inject(DestroyRef)),
+      )
+      .subscribe(() => void this.auth.checkLogin());
+    this.eventService.on('alerta:faca-login', () => void this.showAlertModal());
+    this.eventService.on('usuario:nao_autorizado', () => void this.naoAutorizado());
+  }
 
   ngOnInit(): void {
     this.getConfig();
+    void this.start();
   }
 
   /** Fetches the feature switches; nothing waits for them, and a failure keeps the earlier record. */
@@ -28,9 +83,162 @@ export class AppComponent implements OnInit {
     this.http
       .get<Configuracoes>('config')
       .then((answer) => {
-        if (answer.data && typeof answer.data === 'object') return this.storage.set('configuracoes', answer.data);
+        if (answer.data && typeof answer.data === 'object')
+          return this.storage.set('configuracoes', answer.data);
         return undefined;
       })
       .catch(() => undefined);
   }
+
+  /** Waits for the platform, then plays the splash on a phone or hides it at once in a browser. */
+  async initializeApp(): Promise<void> {
+    await this.platform.ready();
+    const container = this.document.getElementById('splash-container');
+    if (!container) return;
+    if (!this.device.isNative()) {
+      console.info('Splash animation is off in the browser.');
+      this.splashVisivel.set(false);
+      return;
+    }
+    this.splash
+      .play(container, 'assets/splash.json')
+      .catch((error: unknown) => console.error('Splash animation failed:', describe(error)))
+      // Hidden also when it could not play: the layer would otherwise cover the app for good.
+      .finally(() => {
+        this.splashVisivel.set(false);
+        this.eventService.emit('splash:complete');
+      });
+  }
+
+  async showAlertModal(): Promise<void> {
+    if (this.isModalOpen) return;
+    this.isModalOpen = true;
+    try {
+      const modalsService = await lazyModals(this.injector);
+      const modal = await modalsService.modalAlerta(
+        'Opa! Você precisa fazer o login para acessar essa funcionalidade',
+        'Crie sua conta ou faça o seu login! É rápido e fácil!',
+        'Ir ao login',
+        false,
+        false,
+      );
+      const { data } = await modal.onDidDismiss();
+      if (data === true) {
+        await modalsService.fecharTopo().catch(() => undefined);
+        (await lazyUtils(this.injector)).sair();
+      }
+    } finally {
+      this.isModalOpen = false;
+    }
+  }
+
+  /** The install-attribution service's deep links: a payment hand-over or a referral to keep. */
+  tratarDeepLink(result: DeepLinkResult): void {
+    const { status, value } = result ?? { status: '' };
+    if (status !== 'FOUND' || typeof value !== 'string' || value === '') {
+      console.info(status === 'ERROR' ? 'deep link error' : 'deep link not found');
+      return;
+    }
+    const { kind, argument } = splitPayload(value);
+    // The value can carry a CPF: only its kind goes to the log.
+    console.info('deep link found:', kind);
+    if (kind === 'pagar') {
+      if (!isCpfDigits(argument)) return;
+      this.webStorage.setItem(PAGAR_AMIGO_KEY, argument);
+      void lazyUtils(this.injector).then((utils) => utils.navigateForward('/home-pagar-amigo'));
+    } else if (kind === 'indicacao') {
+      // The first referral received wins until the sign-up has sent it.
+      if (this.webStorage.getItem(DEEP_LINK_KEY)) return;
+      this.webStorage.setItem(DEEP_LINK_KEY, value);
+    }
+  }
+
+  private async start(): Promise<void> {
+    await this.initializeApp().catch(() => undefined);
+    void lazyUtils(this.injector).then((utils) => utils.trocarCorStatusBar());
+    if (this.device.isNative()) {
+      void lazyPush(this.injector).then((oneSignal) => {
+        void oneSignal.configurarPush();
+        void oneSignal.verificarStatusPermissao();
+      });
+    }
+    await this.platform.ready();
+    this.homologacao.set(!environment.production);
+    if (this.device.isIos()) await this.askTracking();
+    await this.startAttribution();
+  }
+
+  private async naoAutorizado(): Promise<void> {
+    const jwt = await this.storage.get<unknown>('jwt').catch(() => null);
+    if (typeof jwt !== 'string' || jwt === '') {
+      await this.showAlertModal();
+      return;
+    }
+    if (this.exibindoModalNaoAutorizado) return;
+    this.exibindoModalNaoAutorizado = true;
+    try {
+      const modal = await (
+        await lazyModals(this.injector)
+      ).modalAlerta(
+        'Oops, algo deu errado!',
+        'Por favor, se identifique novamente para continuar aproveitando nossos benefícios',
+      );
+      await modal.onWillDismiss();
+    } finally {
+      this.exibindoModalNaoAutorizado = false;
+      (await lazyUtils(this.injector)).sair();
+    }
+  }
+
+  private async askTracking(): Promise<void> {
+    try {
+      if ((await this.tracking.status()) === 'notDetermined') await this.tracking.request();
+    } catch (error) {
+      console.error('Tracking permission failed:', describe(error));
+    }
+  }
+
+  private async startAttribution(): Promise<void> {
+    const test = !environment.production;
+    const settings: AttributionSettings = {
+      appID: environment.appsFlyer.appID,
+      devKey: environment.appsFlyer.devKey,
+      isDebug: test,
+      waitForATTUserAuthorization: 10,
+      registerOnDeepLink: true,
+      registerConversionListener: true,
+      registerOnAppOpenAttribution: false,
+      minTimeBetweenSessions: 6,
+      // Sandbox measurement belongs to test builds only.
+      useReceiptValidationSandbox: test,
+      useUninstallSandbox: test,
+    };
+    try {
+      await this.attribution.onDeepLink((result) => this.tratarDeepLink(result));
+      const result = await this.attribution.start(settings);
+      console.info('Attribution started:', result);
+    } catch (error) {
+      console.info('Attribution not started:', describe(error));
+    }
+  }
+}
+
+// Toasts, modals and push are loaded after the first screen, not with it.
+async function lazyUtils(injector: Injector): Promise<UtilsService> {
+  const { UtilsService } = await import('./core/utils.service');
+  return injector.get(UtilsService);
+}
+
+async function lazyModals(injector: Injector): Promise<ModalsService> {
+  const { ModalsService } = await import('./core/modals.service');
+  return injector.get(ModalsService);
+}
+
+async function lazyPush(injector: Injector): Promise<PushService> {
+  const { PushService } = await import('./core/push.service');
+  return injector.get(PushService);
+}
+
+function describe(error: unknown): string {
+  return error instanceof Error ? error.message : String(error);
 }

@@ -4,6 +4,7 @@ import { Environment } from './environment.model';
 export const environment: Environment = {
   production: false,
   api: `${globalThis.location?.origin ?? 'http://localhost:8100'}/api/`,
+  cepApi: `${globalThis.location?.origin ?? 'http://localhost:8100'}/api/cep/`,
   passphraseKey: 'Tavrelo',
   googleMapsKey: 'AIzaSy0000000000000000000000000000000000',
   firebaseConfig: {

@@ -14,6 +14,8 @@ export interface Environment {
   production: boolean;
   /** Base address of the REST API, ending in "/api/". */
   api: string;
+  /** Base address of the postcode (CEP) service, ending in "/"; the CEP and "json/" follow it. */
+  cepApi: string;
   /** Pass phrase of the optional body encryption. */
   passphraseKey: string;
   googleMapsKey: string;

@@ -1,10 +1,18 @@
 import { Provider } from '@angular/core';
+import { AttributionSdk, AttributionSettings, DeepLinkResult } from '../app/core/platform/attribution';
+import { BarcodeScannerPort, ScannedCode } from '../app/core/platform/barcode-scanner';
+import { CEP_NAO_ENCONTRADO, CepEndereco, CepLookup } from '../app/core/platform/cep-lookup';
 import { CredentialStore } from '../app/core/platform/credential-store';
 import { DeviceInfo, PlatformName } from '../app/core/platform/device';
 import { GeolocationPort, GeoPosition, LocationPermission } from '../app/core/platform/geolocation';
 import { PreferencesStore } from '../app/core/platform/preferences-store';
+import { OutsideLinkPort } from '../app/core/platform/outside-link';
 import { PushSdk } from '../app/core/platform/push-sdk';
+import { ScreenOrientationPort } from '../app/core/platform/screen-orientation';
+import { SplashPlayerPort } from '../app/core/platform/splash-player';
 import { StatusBarPort, StatusBarStyle } from '../app/core/platform/status-bar';
+import { TrackingPermissionPort, TrackingStatus } from '../app/core/platform/tracking-permission';
+import { WebStoragePort } from '../app/core/platform/web-storage';
 
 /** In-memory text store; `latency` makes some operations slower to expose ordering faults. */
 export class MemoryStore extends PreferencesStore implements CredentialStore {
@@ -111,6 +119,134 @@ export class FakePushSdk extends PushSdk {
   }
 }
 
+export class FakeScreenOrientation extends ScreenOrientationPort {
+  locks = 0;
+  async lockPortrait(): Promise<void> {
+    this.locks++;
+  }
+}
+
+/** Answers as a phone would; `codes` is what the next scan sees. */
+export class FakeBarcodeScanner extends BarcodeScannerPort {
+  calls: string[] = [];
+  supported: boolean | Error = true;
+  moduleAvailable = true;
+  permission = 'granted';
+  codes: ScannedCode[] | Error = [];
+
+  async isSupported(): Promise<boolean> {
+    this.calls.push('isSupported');
+    if (this.supported instanceof Error) throw this.supported;
+    return this.supported;
+  }
+  async isGoogleModuleAvailable(): Promise<boolean> {
+    this.calls.push('isGoogleModuleAvailable');
+    return this.moduleAvailable;
+  }
+  async installGoogleModule(): Promise<void> {
+    this.calls.push('installGoogleModule');
+  }
+  async requestPermissions(): Promise<string> {
+    this.calls.push('requestPermissions');
+    return this.permission;
+  }
+  async scan(): Promise<ScannedCode[]> {
+    this.calls.push('scan');
+    if (this.codes instanceof Error) throw this.codes;
+    return this.codes;
+  }
+  async openSettings(): Promise<void> {
+    this.calls.push('openSettings');
+  }
+}
+
+export class FakeTrackingPermission extends TrackingPermissionPort {
+  calls: string[] = [];
+  current: TrackingStatus = 'notDetermined';
+  async status(): Promise<TrackingStatus> {
+    this.calls.push('status');
+    return this.current;
+  }
+  async request(): Promise<TrackingStatus> {
+    this.calls.push('request');
+    this.current = 'authorized';
+    return this.current;
+  }
+}
+
+/** Records the start; `deliver` plays a deep-link callback as the SDK would. */
+export class FakeAttribution extends AttributionSdk {
+  calls: string[] = [];
+  settings?: AttributionSettings;
+  failing = false;
+  private handler?: (result: DeepLinkResult) => void;
+
+  async onDeepLink(handler: (result: DeepLinkResult) => void): Promise<void> {
+    this.calls.push('onDeepLink');
+    this.handler = handler;
+  }
+  async start(settings: AttributionSettings): Promise<string> {
+    this.calls.push('start');
+    this.settings = settings;
+    if (this.failing) throw new Error('not implemented on web');
+    return 'ok';
+  }
+  deliver(result: DeepLinkResult): void {
+    this.handler?.(result);
+  }
+}
+
+export class FakeOutsideLinks extends OutsideLinkPort {
+  opened: string[] = [];
+  openSystem(url: string): void {
+    this.opened.push(url);
+  }
+}
+
+export class MemoryWebStorage extends WebStoragePort {
+  readonly data = new Map<string, string>();
+  getItem(key: string): string | null {
+    return this.data.get(key) ?? null;
+  }
+  setItem(key: string, value: string): void {
+    this.data.set(key, value);
+  }
+  removeItem(key: string): void {
+    this.data.delete(key);
+  }
+}
+
+/** `finish` ends the animation that is playing (or makes it fail). */
+export class FakeSplashPlayer extends SplashPlayerPort {
+  played: { container: HTMLElement; path: string }[] = [];
+  private ends: { resolve: () => void; reject: (e: Error) => void }[] = [];
+
+  play(container: HTMLElement, path: string): Promise<void> {
+    this.played.push({ container, path });
+    return new Promise((resolve, reject) => this.ends.push({ resolve, reject }));
+  }
+  finish(error?: Error): void {
+    const end = this.ends.shift();
+    if (error) end?.reject(error);
+    else end?.resolve();
+  }
+}
+
+/** Answers the CEPs of `enderecos`; any other CEP fails as unknown. */
+export class FakeCepLookup extends CepLookup {
+  calls: string[] = [];
+  enderecos: Record<string, CepEndereco> = {
+    '78005-000': { endereco: 'Rua Barão de Melgaço', bairro: 'Centro Sul', cidade: 'Cuiabá', estado: 'MT' },
+  };
+
+  async buscar(cep: string): Promise<CepEndereco> {
+    this.calls.push(cep);
+    const found = this.enderecos[cep];
+    if (!found) throw new Error(CEP_NAO_ENCONTRADO);
+    return { ...found };
+  }
+}
+
 export interface PlatformDoubles {
   preferences: MemoryStore;
   credentials: MemoryStore;
@@ -118,6 +254,14 @@ export interface PlatformDoubles {
   geolocation: FakeGeolocation;
   statusBar: FakeStatusBar;
   push: FakePushSdk;
+  orientation: FakeScreenOrientation;
+  scanner: FakeBarcodeScanner;
+  tracking: FakeTrackingPermission;
+  attribution: FakeAttribution;
+  links: FakeOutsideLinks;
+  webStorage: MemoryWebStorage;
+  splash: FakeSplashPlayer;
+  cep: FakeCepLookup;
   providers: Provider[];
 }
 
@@ -130,6 +274,14 @@ export function platformDoubles(): PlatformDoubles {
     geolocation: new FakeGeolocation(),
     statusBar: new FakeStatusBar(),
     push: new FakePushSdk(),
+    orientation: new FakeScreenOrientation(),
+    scanner: new FakeBarcodeScanner(),
+    tracking: new FakeTrackingPermission(),
+    attribution: new FakeAttribution(),
+    links: new FakeOutsideLinks(),
+    webStorage: new MemoryWebStorage(),
+    splash: new FakeSplashPlayer(),
+    cep: new FakeCepLookup(),
   };
   return {
     ...doubles,
@@ -140,6 +292,14 @@ export function platformDoubles(): PlatformDoubles {
       { provide: GeolocationPort, useValue: doubles.geolocation },
       { provide: StatusBarPort, useValue: doubles.statusBar },
       { provide: PushSdk, useValue: doubles.push },
+      { provide: ScreenOrientationPort, useValue: doubles.orientation },
+      { provide: BarcodeScannerPort, useValue: doubles.scanner },
+      { provide: TrackingPermissionPort, useValue: doubles.tracking },
+      { provide: AttributionSdk, useValue: doubles.attribution },
+      { provide: OutsideLinkPort, useValue: doubles.links },
+      { provide: WebStoragePort, useValue: doubles.webStorage },
+      { provide: SplashPlayerPort, useValue: doubles.splash },
+      { provide: CepLookup, useValue: doubles.cep },
     ],
   };
 }

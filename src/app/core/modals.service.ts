@@ -24,6 +24,22 @@ export class ModalsService {
     return modal;
   }
 
+  /** The address picker sheet; it hands back {dados}, or nothing when closed without a choice. */
+  async modalSelecionarEndereco(): Promise<HTMLIonModalElement> {
+    const { SelecionarEnderecoPage } =
+      await import('../account/enderecos/selecionar-endereco/selecionar-endereco.page');
+    const modal = await this.modals.create({
+      component: SelecionarEnderecoPage,
+      cssClass: 'selecionar-endereco-modal-area',
+      // A sheet can only open at one of its stops.
+      breakpoints: [0, 0.25, 0.4, 0.5, 1],
+      initialBreakpoint: 0.4,
+      canDismiss: true,
+    });
+    await modal.present();
+    return modal;
+  }
+
   /** Closes the modal on top, if any. */
   async fecharTopo(): Promise<void> {
     const top = await this.modals.getTop();

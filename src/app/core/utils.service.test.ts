@@ -130,7 +130,10 @@ describe('UtilsService', () => {
   describe('navigation', () => {
     it('passes extras and the animation choice to the page stack', () => {
       utils.navigateForward('ver-loja/3', { state: { fromPage: 'home' } }, false);
-      expect(nav['navigateForward']).toHaveBeenCalledWith('ver-loja/3', { state: { fromPage: 'home' }, animated: false });
+      expect(nav['navigateForward']).toHaveBeenCalledWith('ver-loja/3', {
+        state: { fromPage: 'home' },
+        animated: false,
+      });
       utils.back();
       expect(nav['back']).toHaveBeenCalledWith({ animated: true });
       utils.navigateForwardRouter('produtos', { id: 4 });
@@ -151,7 +154,11 @@ describe('UtilsService', () => {
   describe('buscarGeoLocalizacao', () => {
     it('asks for one fresh, accurate position within 10 s', async () => {
       expect(await utils.buscarGeoLocalizacao()).toEqual({ latitude: -15.6, longitude: -56.1 });
-      expect(doubles.geolocation.lastOptions).toEqual({ enableHighAccuracy: true, timeout: 10000, maximumAge: 0 });
+      expect(doubles.geolocation.lastOptions).toEqual({
+        enableHighAccuracy: true,
+        timeout: 10000,
+        maximumAge: 0,
+      });
     });
 
     it('with the permission denied shows one toast and fails', async () => {

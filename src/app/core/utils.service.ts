@@ -1,11 +1,14 @@
-import { inject, Injectable } from '@angular/core';
+import { inject, Injectable, Injector } from '@angular/core';
 import { NavigationExtras, Router } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
 import { ToastController } from '@ionic/angular/toast-controller';
 import { addIcons } from 'ionicons';
 import { checkmarkDoneOutline, closeCircleOutline, warningOutline } from 'ionicons/icons';
+import { CobrancaPix, StatusPix } from '../models/cobranca-pix';
 import { Configuracoes } from '../models/configuracoes';
+import { ApiService, Query } from './api/api.service';
 import { validateCPF } from './cpf';
+import { ModalsService } from './modals.service';
 import { reais } from './money';
 import { GeolocationPort, GeoPosition } from './platform/geolocation';
 import { StatusBarPort } from './platform/status-bar';
@@ -31,6 +34,9 @@ export const LOGOUT_KEYS = [
   'nova-senha',
 ] as const;
 
+/** How often the PIX payment check asks for the charge's state. */
+export const PIX_POLL_MS = 5000;
+
 const PERMISSION_DENIED = 'Permissões de localização negadas.';
 const POSITION_FAILED = 'Não foi possível obter a sua localização atual, por favor tente novamente.';
 
@@ -42,6 +48,13 @@ export class UtilsService {
   private readonly storage = inject(StorageService);
   private readonly geolocation = inject(GeolocationPort);
   private readonly statusBar = inject(StatusBarPort);
+  // Resolved on first use: only the PIX check needs them, and most users of this service never poll.
+  private readonly injector = inject(Injector);
+
+  private intervalId: ReturnType<typeof setInterval> | null = null;
+  /** Numbers each run of the PIX check; 0 while none runs. */
+  private pixRun = 0;
+  private pixRuns = 0;
 
   constructor() {
     addIcons({
@@ -130,7 +143,11 @@ export class UtilsService {
       throw new Error(PERMISSION_DENIED);
     }
     try {
-      return await this.geolocation.currentPosition({ enableHighAccuracy: true, timeout: 10000, maximumAge: 0 });
+      return await this.geolocation.currentPosition({
+        enableHighAccuracy: true,
+        timeout: 10000,
+        maximumAge: 0,
+      });
     } catch (error) {
       console.error('Erro ao obter localização:', describe(error));
       void this.exibirToast(POSITION_FAILED);
@@ -148,6 +165,85 @@ export class UtilsService {
       console.error('Error fetching configuration:', describe(error));
       return {};
     }
+  }
+
+  // PIX payment check ---------------------------------------------------------
+
+  /** Polls the stored charge every 5 s until it is paid or expired; a new start replaces a running check. */
+  startValidation(origin = ''): void {
+    this.stopValidation();
+    this.pixRun = ++this.pixRuns;
+    this.intervalId = setInterval(() => void this.validaQRcode(origin), PIX_POLL_MS);
+  }
+
+  stopValidation(): void {
+    if (this.intervalId !== null) clearInterval(this.intervalId);
+    this.intervalId = null;
+    this.pixRun = 0;
+  }
+
+  /** One poll of the check. */
+  async validaQRcode(origin = ''): Promise<void> {
+    const run = this.pixRun;
+    const [config, charge] = await Promise.all([
+      this.getConfig(),
+      this.storage.get<CobrancaPix>('qrcode').catch(() => null),
+    ]);
+    if (!charge || typeof charge !== 'object' || !charge.qrcodeId) return;
+
+    const query: Query = { qrcode: charge.qrcodeId };
+    // Only top-up charges carry these; the others must not send empty keys.
+    if (charge.tipo !== undefined && charge.tipo !== null) query['tipo'] = charge.tipo;
+    if (charge.valor !== undefined && charge.valor !== null) query['valor'] = charge.valor;
+
+    const api = this.injector.get(ApiService);
+    let answer;
+    try {
+      answer = await api.get<StatusPix>('pix', query);
+    } catch {
+      return;
+    }
+    // Polls overlap: one that answers after the check has ended (or was restarted) must not act again.
+    if (run !== this.pixRun) return;
+    const data = answer?.data;
+    if (!data || typeof data !== 'object') return;
+    const message = typeof answer.message === 'string' ? answer.message : '';
+
+    if (data.status_pagamento === 'APPROVED') {
+      await this.endCheck();
+      if (origin === 'forma-pagamento') {
+        this.offerRoulette(api, data, config);
+      } else {
+        this.navigateRoot('tabs/home');
+      }
+      await this.injector.get(ModalsService).modalAlerta('Sucesso', message);
+    } else if (data.data && typeof data.data === 'object' && data.data.status === 'EXPIRED') {
+      await this.endCheck();
+      await this.injector.get(ModalsService).modalAlerta('Expirou', message);
+    }
+  }
+
+  private async endCheck(): Promise<void> {
+    this.stopValidation();
+    this.storage.delete('qrcode').catch(() => undefined);
+    await this.injector
+      .get(ModalsService)
+      .fecharTopo()
+      .catch(() => undefined);
+  }
+
+  /** After a checkout payment: the roulette when the region offers items and the switch is not off. */
+  private offerRoulette(api: ApiService, data: StatusPix, config: Configuracoes): void {
+    api
+      .get('roleta', { tipo: 'pedido', UF: data.estado, cidade: data.cidade })
+      .then((roleta) => {
+        if (roleta?.data === null || roleta?.data === undefined || config.roleta_premiada === false) {
+          this.navigateForward('tabs/home');
+        } else {
+          this.navigateForward('roleta-pedidos', { state: { from: 'forma-pagamento' } });
+        }
+      })
+      .catch(() => undefined);
   }
 }
 

@@ -3,6 +3,7 @@ import { HttpTestingController, provideHttpClientTesting, TestRequest } from '@a
 import { TestBed } from '@angular/core/testing';
 import { environment } from '../../../environments/environment';
 import { MemoryStore, platformDoubles } from '../../../testing/platform-doubles';
+import { EventService } from '../event.service';
 import { ApiService } from './api.service';
 import { decipher, encipher, SALT_ERROR } from './salted-cipher';
 
@@ -163,10 +164,45 @@ describe('ApiService', () => {
 
   it("fails an HTTP error with the server's body, so callers can show its message", async () => {
     const call = api.post('login', {});
-    (await next()).flush({ status: 'error', message: 'Token inválido' }, { status: 401, statusText: 'Unauthorized' });
+    (await next()).flush(
+      { status: 'error', message: 'Token inválido' },
+      { status: 401, statusText: 'Unauthorized' },
+    );
     const error = (await call.catch((e: unknown) => e)) as HttpErrorResponse;
     expect(error.status).toBe(401);
     expect(error.error.message).toBe('Token inválido');
+  });
+
+  describe('a refused token', () => {
+    let raised: number;
+    beforeEach(() => {
+      raised = 0;
+      TestBed.inject(EventService).on('usuario:nao_autorizado', () => raised++);
+    });
+
+    it.each([
+      [401, 'Unauthorized', 1],
+      [403, 'Forbidden', 0],
+      [500, 'Server Error', 0],
+      [0, 'Unknown Error', 0],
+    ])(
+      'HTTP %i raises "usuario:nao_autorizado" %i time(s) and still fails the call',
+      async (status, statusText, times) => {
+        const call = api.get('clientes');
+        (await next()).flush({ status: 'error', message: 'Sessão expirada.' }, { status, statusText });
+        const error = (await call.catch((e: unknown) => e)) as HttpErrorResponse;
+        expect(error).toBeInstanceOf(HttpErrorResponse);
+        expect(error.status).toBe(status);
+        expect(raised).toBe(times);
+      },
+    );
+
+    it('an answer with status "error" on HTTP 200 raises nothing', async () => {
+      const call = api.get('clientes');
+      (await next()).flush({ status: 'error', message: 'Não autorizado' });
+      await call;
+      expect(raised).toBe(0);
+    });
   });
 
   it('uses a token stored just before the call, and none right after it is deleted', async () => {

@@ -3,6 +3,7 @@ import { inject, Injectable } from '@angular/core';
 import { firstValueFrom, Observable } from 'rxjs';
 import { environment } from '../../../environments/environment';
 import { Resposta } from '../../models/resposta';
+import { EventService } from '../event.service';
 import { StorageService } from '../storage.service';
 import { decipher, encipher, SALT_ERROR } from './salted-cipher';
 
@@ -17,6 +18,7 @@ const ENCIPHER = 'Ativo';
 export class ApiService {
   private readonly http = inject(HttpClient);
   private readonly storage = inject(StorageService);
+  private readonly events = inject(EventService);
 
   private encrypt: unknown = 0;
   private headerOptions = new HttpHeaders();
@@ -86,7 +88,15 @@ export class ApiService {
         request = this.http.put(url, payload, { headers });
         break;
     }
-    const answer = await firstValueFrom(request);
+    let answer: unknown;
+    try {
+      answer = await firstValueFrom(request);
+    } catch (error) {
+      // A refused token: the app asks the customer to identify again (and logs out).
+      if (error instanceof HttpErrorResponse && error.status === 401)
+        this.events.emit('usuario:nao_autorizado');
+      throw error;
+    }
     if (!isEnvelope(answer)) {
       // A 2xx answer without a body (or with no envelope) is not a delivered answer.
       throw new HttpErrorResponse({ status: 200, statusText: 'Empty answer', url, error: answer ?? null });

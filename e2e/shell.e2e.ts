@@ -1,0 +1,175 @@
+import type { Page } from '@playwright/test';
+import { expect, test } from './support/fixtures';
+import { bridgeCalls, fakeNativeBridge } from './support/native-bridge';
+
+const LOGIN_TITLE = 'Opa! Você precisa fazer o login para acessar essa funcionalidade';
+
+/** Stores a token the way the app does in a browser (the preferences plugin over localStorage). */
+async function storeToken(page: Page, jwt: string): Promise<void> {
+  await page.addInitScript((token) => {
+    if (!window.sessionStorage.getItem('tokenSet')) {
+      window.localStorage.setItem('CapacitorStorage.jwt', JSON.stringify(token));
+      window.sessionStorage.setItem('tokenSet', '1');
+    }
+  }, jwt);
+}
+
+const stored = (page: Page, key: string) =>
+  page.evaluate((k) => window.localStorage.getItem(`CapacitorStorage.${k}`), key);
+
+/** The tab buttons in bar order, each with its icon and whether it is marked as the current tab. */
+function tabState(page: Page) {
+  return page.locator('ion-tab-button').evaluateAll((buttons) =>
+    buttons.map((b) => ({
+      tab: b.getAttribute('tab'),
+      icon: b.querySelector('ion-icon')?.getAttribute('name'),
+      atual: b.classList.contains('tab-atual'),
+    })),
+  );
+}
+
+test.describe('app shell', () => {
+  test('a first start opens "onboard/start" with no login modal, and the splash is off in a browser', async ({
+    page,
+  }) => {
+    await page.goto('/');
+    await expect(page).toHaveURL(/\/onboard\/start$/);
+    for (const label of ['Já tenho conta', 'Criar conta', 'Continuar navegando']) {
+      await expect(page.getByText(label, { exact: true })).toBeVisible();
+    }
+    await expect(page.locator('#splash-container')).toHaveCount(0);
+    // Past the login check's pause: still nothing asks for a login.
+    await page.waitForTimeout(600);
+    await expect(page.getByText(LOGIN_TITLE)).toHaveCount(0);
+    await expect(page.locator('ion-modal')).toHaveCount(0);
+  });
+
+  test('with a token stored, "/tabs/home" becomes the root and no modal opens', async ({ page, api }) => {
+    const cliente = await api.login();
+    await storeToken(page, String(cliente['jwt']));
+    await page.goto('/');
+    await expect(page).toHaveURL(/\/tabs\/home$/);
+    await expect(page.locator('app-home app-navbar')).toContainText('Home');
+    // The start screen was refused, not stacked below the home tab.
+    await expect(page.locator('app-start')).toHaveCount(0);
+    await page.waitForTimeout(600);
+    await expect(page.locator('ion-modal')).toHaveCount(0);
+  });
+
+  test('logged out, a protected address shows one login-required modal; "Ir ao login" logs out to the start', async ({
+    page,
+  }) => {
+    await page.addInitScript(() => {
+      if (window.sessionStorage.getItem('seeded')) return;
+      window.localStorage.setItem('CapacitorStorage.carrinho', JSON.stringify({ loja_id: 1, items: [] }));
+      window.sessionStorage.setItem('seeded', '1');
+    });
+    await page.goto('/tabs/home');
+    // A second protected screen right after the first one.
+    await page.getByText('Categorias', { exact: true }).click();
+    await expect(page.getByText(LOGIN_TITLE)).toBeVisible();
+    await page.waitForTimeout(600);
+    await expect(page.locator('ion-modal')).toHaveCount(1);
+    await expect(page.getByText('Crie sua conta ou faça o seu login! É rápido e fácil!')).toBeVisible();
+
+    await page.getByRole('button', { name: 'Ir ao login' }).click();
+    await expect(page).toHaveURL(/\/onboard\/start$/);
+    await expect(page.getByText('Já tenho conta', { exact: true })).toBeVisible();
+    await expect(page.locator('ion-modal')).toHaveCount(0);
+    await expect.poll(() => stored(page, 'carrinho')).toBeNull();
+    expect(await stored(page, 'configuracoes')).not.toBeNull();
+  });
+
+  test('logged out, "/tabs/home-deslogado" asks for no login', async ({ page }) => {
+    await page.goto('/tabs/home-deslogado');
+    await expect(page.locator('app-home-deslogado app-navbar')).toBeVisible();
+    await page.waitForTimeout(600);
+    await expect(page.locator('ion-modal')).toHaveCount(0);
+  });
+
+  test('the tab bar marks the current tab with its filled icon and underline', async ({ page, api }) => {
+    const cliente = await api.login();
+    await storeToken(page, String(cliente['jwt']));
+    await page.goto('/tabs/home');
+    await expect(page.locator('app-home')).toBeVisible();
+    await expect
+      .poll(() => tabState(page))
+      .toEqual([
+        { tab: 'home', icon: 'home', atual: true },
+        { tab: 'categorias', icon: 'storefront-outline', atual: false },
+        { tab: 'premios', icon: 'gift-outline', atual: false },
+        { tab: 'menu', icon: 'person-outline', atual: false },
+      ]);
+
+    await page.getByText('Categorias', { exact: true }).click();
+    await expect(page).toHaveURL(/\/tabs\/categorias$/);
+    await expect(page.locator('app-categorias app-navbar')).toContainText('Categorias');
+    await expect
+      .poll(() => tabState(page))
+      .toEqual([
+        { tab: 'home', icon: 'home-outline', atual: false },
+        { tab: 'categorias', icon: 'storefront', atual: true },
+        { tab: 'premios', icon: 'gift-outline', atual: false },
+        { tab: 'menu', icon: 'person-outline', atual: false },
+      ]);
+    const underline = await page
+      .locator('ion-tab-button.tab-atual')
+      .evaluate((b) => getComputedStyle(b, '::after').height);
+    expect(underline).toBe('3px');
+  });
+
+  test('in a browser the QR button only says that scanning is not supported', async ({ page, api }) => {
+    const cliente = await api.login();
+    await storeToken(page, String(cliente['jwt']));
+    await page.goto('/tabs/home');
+    await page.getByRole('button', { name: 'Ler QR Code' }).click();
+    await expect(page.getByText('Seu aparelho não suporta leitura de QR Code')).toBeVisible();
+    await expect(page).toHaveURL(/\/tabs\/home$/);
+  });
+
+  test('on a phone, a scanned "redirect_" code opens that store\'s address', async ({ page, api }) => {
+    const cliente = await api.login();
+    const errors: string[] = [];
+    page.on('pageerror', (error) => errors.push(error.message));
+    page.on('console', (message) => message.type() === 'error' && errors.push(message.text()));
+    await page.addInitScript(
+      fakeNativeBridge({
+        secureStorage: { jwt: JSON.stringify(String(cliente['jwt'])) },
+        plugins: {
+          BarcodeScanner: {
+            isSupported: { supported: true },
+            isGoogleBarcodeScannerModuleAvailable: { available: true },
+            installGoogleBarcodeScannerModule: undefined,
+            requestPermissions: { camera: 'granted' },
+            openSettings: undefined,
+            scan: { barcodes: [{ format: 'QR_CODE', rawValue: 'redirect_12', displayValue: 'redirect_12' }] },
+          },
+        },
+      }),
+    );
+    await page.goto('/tabs/home');
+    await expect(page.locator('app-home')).toBeVisible();
+    // The splash plays on a phone (drawn as SVG) and then leaves the screen.
+    await expect(page.locator('#splash-container svg')).toBeAttached();
+    await expect(page.locator('#splash-container')).toHaveCount(0, { timeout: 10_000 });
+    expect(errors.filter((e) => e.includes('Splash'))).toEqual([]);
+    await expect.poll(async () => (await bridgeCalls(page, { plugin: 'BarcodeScanner' })).length).toBe(2);
+
+    await page.getByRole('button', { name: 'Ler QR Code' }).click();
+    // The store page comes with the catalogue: until then the router reports the address it was asked for.
+    await expect
+      .poll(() => page.url().endsWith('/ver-loja/12') || errors.some((e) => e.includes("'ver-loja/12'")))
+      .toBe(true);
+    // Locked before the app booted.
+    expect(await bridgeCalls(page, { plugin: 'ScreenOrientation', method: 'lock' })).toEqual([
+      expect.objectContaining({ options: { orientation: 'portrait' } }),
+    ]);
+    const methods = (await bridgeCalls(page, { plugin: 'BarcodeScanner' })).map((c) => c.method);
+    expect(methods).toEqual([
+      'isSupported',
+      'isGoogleBarcodeScannerModuleAvailable',
+      'requestPermissions',
+      'scan',
+    ]);
+  });
+});

@@ -1,0 +1,165 @@
+import { ChangeDetectionStrategy, Component, DestroyRef, inject, signal } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { NavigationEnd, Router } from '@angular/router';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonTabBar } from '@ionic/angular/ion-tab-bar';
+import { IonTabButton } from '@ionic/angular/ion-tab-button';
+import { IonTabs } from '@ionic/angular/ion-tabs';
+import { addIcons } from 'ionicons';
+import {
+  gift,
+  giftOutline,
+  home,
+  homeOutline,
+  person,
+  personOutline,
+  qrCodeOutline,
+  storefront,
+  storefrontOutline,
+} from 'ionicons/icons';
+import { filter } from 'rxjs';
+import { isCpfDigits, isStoreId, isWebAddress, PAGAR_AMIGO_KEY, splitPayload } from '../payloads';
+import { BarcodeScannerPort } from '../platform/barcode-scanner';
+import { DeviceInfo } from '../platform/device';
+import { OutsideLinkPort } from '../platform/outside-link';
+import { WebStoragePort } from '../platform/web-storage';
+import { UtilsService } from '../utils.service';
+
+export type Tab = 'home' | 'categorias' | 'premios' | 'menu';
+
+/** Filled icon for the current tab, outline for the others. */
+export const TAB_ICONS: Readonly<Record<Tab, { atual: string; outro: string }>> = {
+  home: { atual: 'home', outro: 'home-outline' },
+  categorias: { atual: 'storefront', outro: 'storefront-outline' },
+  premios: { atual: 'gift', outro: 'gift-outline' },
+  menu: { atual: 'person', outro: 'person-outline' },
+};
+
+const SCAN_MESSAGE_MS = 6000;
+
+/** The shell of the main screens: four tabs and the QR scan between the second and the third. */
+@Component({
+  selector: 'app-tabs',
+  templateUrl: './tabs.page.html',
+  styleUrl: './tabs.page.scss',
+  imports: [IonTabs, IonTabBar, IonTabButton, IonIcon, IonLabel],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class TabsPage {
+  private readonly router = inject(Router);
+  private readonly utils = inject(UtilsService);
+  private readonly device = inject(DeviceInfo);
+  private readonly scanner = inject(BarcodeScannerPort);
+  private readonly links = inject(OutsideLinkPort);
+  private readonly webStorage = inject(WebStoragePort);
+
+  readonly selectedTab = signal('/tabs/home');
+  readonly tabIconHome = signal(TAB_ICONS.home.atual);
+  readonly tabIconCategoria = signal(TAB_ICONS.categorias.atual);
+  readonly tabIconPremio = signal(TAB_ICONS.premios.atual);
+  readonly tabIconMenu = signal(TAB_ICONS.menu.atual);
+  isSupported = false;
+
+  constructor() {
+    addIcons({
+      home,
+      'home-outline': homeOutline,
+      storefront,
+      'storefront-outline': storefrontOutline,
+      gift,
+      'gift-outline': giftOutline,
+      person,
+      'person-outline': personOutline,
+      'qr-code-outline': qrCodeOutline,
+    });
+    this.router.events
+      .pipe(
+        filter((event): event is NavigationEnd => event instanceof NavigationEnd),
+        takeUntilDestroyed(inject(DestroyRef)),
+      )
+      .subscribe((event) => {
+        this.selectedTab.set(event.urlAfterRedirects);
+        this.updateTabIcons(event.urlAfterRedirects);
+      });
+    if (this.device.isNative()) void this.checkSupport();
+  }
+
+  isSelected(tab: Tab): boolean {
+    return this.selectedTab() === `/tabs/${tab}`;
+  }
+
+  updateTabIcons(address: string): void {
+    const icon = (tab: Tab) => (address === `/tabs/${tab}` ? TAB_ICONS[tab].atual : TAB_ICONS[tab].outro);
+    this.tabIconHome.set(icon('home'));
+    this.tabIconCategoria.set(icon('categorias'));
+    this.tabIconPremio.set(icon('premios'));
+    this.tabIconMenu.set(icon('menu'));
+  }
+
+  async scan(): Promise<void> {
+    if (!this.isSupported) {
+      void this.utils.exibirToast('Seu aparelho não suporta leitura de QR Code', 'erro', SCAN_MESSAGE_MS);
+      return;
+    }
+    if (!(await this.requestPermissions())) {
+      if (this.device.isIos()) await this.scanner.openSettings().catch(() => undefined);
+      void this.utils.exibirToast('Permita acesso a câmera!', 'erro', SCAN_MESSAGE_MS);
+      return;
+    }
+    let codes;
+    try {
+      codes = await this.scanner.scan();
+    } catch {
+      return; // cancelled or failed: nothing to say
+    }
+    const first = codes[0];
+    if (!first || first.format !== 'QR_CODE') return;
+    this.dispatch(first.rawValue);
+  }
+
+  async requestPermissions(): Promise<boolean> {
+    try {
+      const camera = await this.scanner.requestPermissions();
+      return camera === 'granted' || camera === 'limited';
+    } catch {
+      return false;
+    }
+  }
+
+  async isGoogleAvailable(): Promise<boolean> {
+    return this.scanner.isGoogleModuleAvailable();
+  }
+
+  async installGoogleAvailable(): Promise<void> {
+    await this.scanner.installGoogleModule();
+  }
+
+  /** Acts on a scanned text; the text is outside input, so each action takes only its own form. */
+  dispatch(text: string): void {
+    const { kind, argument } = splitPayload(text);
+    if (kind === 'redirect' && isStoreId(argument)) {
+      this.utils.navigateForward(`/ver-loja/${argument}`);
+    } else if (kind === 'pagar' && isCpfDigits(argument)) {
+      this.webStorage.setItem(PAGAR_AMIGO_KEY, argument);
+      this.utils.navigateForward('/home-pagar-amigo');
+    } else if (isWebAddress(text)) {
+      this.links.openSystem(text);
+    } else {
+      void this.utils.exibirToast('QR Code inválido', 'erro', SCAN_MESSAGE_MS);
+    }
+  }
+
+  private async checkSupport(): Promise<void> {
+    try {
+      this.isSupported = await this.scanner.isSupported();
+    } catch (error) {
+      console.error('QR scan support check failed:', error instanceof Error ? error.message : String(error));
+      this.isSupported = false;
+      return;
+    }
+    void this.isGoogleAvailable()
+      .then((available) => (available ? undefined : this.installGoogleAvailable()))
+      .catch(() => undefined);
+  }
+}

@@ -1,0 +1,11 @@
+import { ChangeDetectionStrategy, Component } from '@angular/core';
+import { NavbarComponent } from '../../core/navbar/navbar.component';
+
+/** Tab screen; for now only its header, so the tab shell can be used. */
+@Component({
+  selector: 'app-home-premios',
+  template: `<app-navbar nomePage="Prêmios" [showBackButton]="false" />`,
+  imports: [NavbarComponent],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class HomePremiosPage {}
