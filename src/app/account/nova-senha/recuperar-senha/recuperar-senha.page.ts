@@ -1,0 +1,26 @@
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
+import { IonButton, IonContent, IonIcon } from '@ionic/angular';
+import { addIcons } from 'ionicons';
+import { mailOutline, personOutline } from 'ionicons/icons';
+import { NavbarComponent } from '../../../core/navbar/navbar.component';
+import { UtilsService } from '../../../core/utils.service';
+
+/** Recovery: how the code should arrive. */
+@Component({
+  selector: 'app-recuperar-senha',
+  templateUrl: './recuperar-senha.page.html',
+  styleUrl: '../../shared/acesso.scss',
+  imports: [IonContent, IonButton, IonIcon, NavbarComponent],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class RecuperarSenhaPage {
+  private readonly utils = inject(UtilsService);
+
+  constructor() {
+    addIcons({ 'mail-outline': mailOutline, 'person-outline': personOutline });
+  }
+
+  irPara(path: string): void {
+    this.utils.navigateForward(path);
+  }
+}

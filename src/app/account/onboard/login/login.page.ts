@@ -1,0 +1,26 @@
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
+import { IonButton, IonContent, IonIcon } from '@ionic/angular';
+import { addIcons } from 'ionicons';
+import { mailOutline, phonePortraitOutline } from 'ionicons/icons';
+import { NavbarComponent } from '../../../core/navbar/navbar.component';
+import { UtilsService } from '../../../core/utils.service';
+
+/** Choice between the e-mail login and the phone login. */
+@Component({
+  selector: 'app-login',
+  templateUrl: './login.page.html',
+  styleUrl: '../../shared/acesso.scss',
+  imports: [IonContent, IonButton, IonIcon, NavbarComponent],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class LoginPage {
+  private readonly utils = inject(UtilsService);
+
+  constructor() {
+    addIcons({ 'mail-outline': mailOutline, 'phone-portrait-outline': phonePortraitOutline });
+  }
+
+  irPara(path: string): void {
+    this.utils.navigateForward(path);
+  }
+}

@@ -1,0 +1,139 @@
+import { TestBed } from '@angular/core/testing';
+import { AcessoHarness, clienteComToken, configurarAcesso } from '../../../../testing/acesso';
+import { formatarNumero, ValidarCodigoSmsPage } from './validar-codigo-sms.page';
+
+const completo = (value: string) => new CustomEvent('ionComplete', { detail: { value } });
+
+describe('formatarNumero', () => {
+  it.each([
+    ['65999990001', '(65) 99999-0001'],
+    [65999990001, '(65) 99999-0001'],
+    [null, ''],
+    [{}, ''],
+  ])('shows the stored %j as %j', (stored, texto) => {
+    expect(formatarNumero(stored)).toBe(texto);
+  });
+});
+
+describe('ValidarCodigoSmsPage', () => {
+  let h: AcessoHarness;
+
+  async function render() {
+    h = configurarAcesso();
+    h.store('celular', '65999990001');
+    const fixture = TestBed.createComponent(ValidarCodigoSmsPage);
+    fixture.detectChanges();
+    await h.settle();
+    fixture.detectChanges();
+    const el: HTMLElement = fixture.nativeElement;
+    return { fixture, page: fixture.componentInstance, el };
+  }
+
+  afterEach(() => {
+    h.backend.verify();
+    vi.useRealTimers();
+  });
+
+  it('shows the stored number with a blank after the area code', async () => {
+    const { el } = await render();
+    expect(el.querySelector('[data-testid="numero"]')?.textContent).toBe('(65) 99999-0001');
+  });
+
+  it('sends nothing before the six boxes have been filled', async () => {
+    const { page } = await render();
+    await page.onSubmit();
+    expect(h.backend.match(() => true)).toHaveLength(0);
+  });
+
+  it('a right code, upper-cased, logs in: token apart, customer without it, number deleted', async () => {
+    const { page } = await render();
+    page.onCodeCompleted(completo('ab12cd'));
+    const envio = page.onSubmit();
+    const req = await h.next();
+    expect(req.request.method).toBe('GET');
+    expect(req.request.urlWithParams).toContain('validarcodigo/?dados=65999990001&codigo=AB12CD&tipo=sms');
+    req.flush({ status: 'success', message: 'Código validado.', data: clienteComToken('tok-sms') });
+    await envio;
+    const { jwt: _jwt, ...semToken } = clienteComToken('tok-sms');
+    expect([h.stored('jwt'), h.stored('cliente'), h.stored('celular')]).toEqual([
+      'tok-sms',
+      semToken,
+      undefined,
+    ]);
+    expect(h.utils.navigateForward).toHaveBeenCalledWith('/tabs/home');
+    expect(h.utils.exibirToast).toHaveBeenCalledWith('Código validado.', 'success', 3000);
+  });
+
+  it.each([
+    ['a wrong code', 200],
+    ['an HTTP error', 422],
+  ])('%s shows the server message as an error toast and keeps the number', async (_caso, status) => {
+    const { page } = await render();
+    page.onCodeCompleted(completo('123456'));
+    const envio = page.onSubmit();
+    (await h.next()).flush({ status: 'error', message: 'Código inválido.' }, { status, statusText: 'x' });
+    await envio;
+    expect(h.utils.exibirToast).toHaveBeenCalledWith('Código inválido.', 'error', 3000);
+    expect([h.stored('celular'), h.stored('jwt')]).toEqual(['65999990001', undefined]);
+    expect(page.enviando()).toBe(false);
+  });
+
+  describe('resend countdown', () => {
+    const linha = (fixture: { detectChanges(): void; nativeElement: HTMLElement }) => {
+      fixture.detectChanges();
+      return fixture.nativeElement
+        .querySelector('[data-testid="reenvio"]')
+        ?.textContent?.replace(/\s+/g, ' ')
+        .trim();
+    };
+
+    it('counts 60 seconds down in one-second steps, then offers the link', async () => {
+      vi.useFakeTimers();
+      const { fixture } = await render();
+      expect(linha(fixture)).toBe('Não recebeu o código? Você pode solicitar o reenvio em 60 segundos');
+      await vi.advanceTimersByTimeAsync(1000);
+      expect(linha(fixture)).toContain('em 59 segundos');
+      await vi.advanceTimersByTimeAsync(58_000);
+      expect(linha(fixture)).toContain('em 1 segundos');
+      await vi.advanceTimersByTimeAsync(1000);
+      expect(linha(fixture)).toBe('Não recebeu o código? Enviar novamente');
+      expect(vi.getTimerCount()).toBe(0);
+    });
+
+    it('one press of the link sends one code and starts again from 60', async () => {
+      vi.useFakeTimers();
+      const { fixture, page } = await render();
+      await vi.advanceTimersByTimeAsync(60_000);
+      const reenvio = page.reenviarCodigo();
+      void page.reenviarCodigo();
+      const req = await h.next();
+      expect(req.request.body).toEqual({ celular: '65999990001', tipo: 'sms' });
+      req.flush({ status: 'error', message: 'ignored' });
+      await reenvio;
+      expect(h.backend.match(() => true)).toHaveLength(0);
+      expect(h.utils.exibirToast).not.toHaveBeenCalled();
+      expect(linha(fixture)).toContain('em 60 segundos');
+    });
+
+    it('stops when the screen is left and goes on when it is shown again', async () => {
+      vi.useFakeTimers();
+      const { fixture, page } = await render();
+      await vi.advanceTimersByTimeAsync(10_000);
+      let timers = vi.getTimerCount();
+      page.ionViewWillLeave();
+      expect(vi.getTimerCount()).toBe(timers - 1);
+      await vi.advanceTimersByTimeAsync(20_000);
+      expect(linha(fixture)).toContain('em 50 segundos');
+      // Shown again (twice, as Ionic may): one timer goes on from where it stopped.
+      timers = vi.getTimerCount();
+      page.ionViewWillEnter();
+      page.ionViewWillEnter();
+      expect(vi.getTimerCount()).toBe(timers + 1);
+      await vi.advanceTimersByTimeAsync(1000);
+      expect(linha(fixture)).toContain('em 49 segundos');
+      timers = vi.getTimerCount();
+      fixture.destroy();
+      expect(vi.getTimerCount()).toBe(timers - 1);
+    });
+  });
+});
