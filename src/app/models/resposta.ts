@@ -14,5 +14,10 @@ export interface LinhaVazia {
 export function listaVazia(data: unknown): boolean {
   if (!Array.isArray(data) || data.length === 0) return true;
   const first: unknown = data[0];
-  return data.length === 1 && typeof first === 'object' && first !== null && (first as LinhaVazia).result === 'empty';
+  return (
+    data.length === 1 &&
+    typeof first === 'object' &&
+    first !== null &&
+    (first as LinhaVazia).result === 'empty'
+  );
 }

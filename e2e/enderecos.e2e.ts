@@ -1,0 +1,269 @@
+import type { Page } from '@playwright/test';
+import type { ApiControl } from './support/api';
+import { expect, test } from './support/fixtures';
+import { bridgeCalls, fakeNativeBridge, setBridgeAnswer } from './support/native-bridge';
+
+// The demo customer's one saved address (dev-api/fixtures/enderecos.json).
+const CASA = {
+  id: 1,
+  cliente_id: 1,
+  nome_endereco: 'Casa',
+  cep: '78005-010',
+  endereco: 'Rua das Palmeiras',
+  numero: '120',
+  complemento: null,
+  bairro: 'Centro Sul',
+  cidade: 'Cuiabá',
+  estado: 'MT',
+  lat: '-15.6014',
+  long: '-56.0979',
+};
+
+const stored = async (page: Page, key: string) =>
+  JSON.parse((await page.evaluate((k) => localStorage.getItem(`CapacitorStorage.${k}`), key)) ?? 'null');
+
+/** Logs the demo customer in as the login screen leaves it: the token in the browser's preferences. */
+async function entrar(page: Page, api: ApiControl, preferences: Record<string, unknown> = {}): Promise<void> {
+  const cliente = await api.login();
+  await page.goto('/assets/icon/favicon.svg');
+  await page.evaluate(
+    (values) => {
+      for (const [key, value] of Object.entries(values)) {
+        localStorage.setItem(`CapacitorStorage.${key}`, JSON.stringify(value));
+      }
+    },
+    { jwt: cliente['jwt'], cliente, ...preferences },
+  );
+}
+
+const campo = (page: Page, name: string) =>
+  page.locator(`ion-router-outlet > .ion-page:not(.ion-page-hidden) [data-campo="${name}"]`);
+const input = (page: Page, name: string) => campo(page, name).locator('input:not(.cloned-input)');
+const visivel = (page: Page) => page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden)');
+
+async function formValues(page: Page): Promise<Record<string, string>> {
+  const values: Record<string, string> = {};
+  for (const name of ['nome', 'cep', 'endereco', 'numero', 'complemento', 'estado', 'cidade', 'bairro']) {
+    values[name] = await input(page, name).inputValue();
+  }
+  return values;
+}
+
+test.describe('address book', () => {
+  test('adds an address by CEP: the lookup fills it, the save geocodes it and it becomes the chosen one', async ({
+    page,
+    api,
+  }) => {
+    await entrar(page, api);
+    await page.goto('/meus-enderecos');
+    await expect(visivel(page).locator('.endereco-card')).toHaveCount(1);
+    await visivel(page).getByText('Adicionar Endereços').click();
+    await expect(page).toHaveURL(/\/novo-endereco$/);
+    await expect(visivel(page).locator('h1')).toHaveText('Novo Endereço');
+
+    // The mask puts the hyphen in; leaving the field runs the lookup.
+    await input(page, 'cep').pressSequentially('78020400');
+    await expect(input(page, 'cep')).toHaveValue('78020-400');
+    await input(page, 'numero').click();
+    await expect(input(page, 'endereco')).toHaveValue('Rua do Comércio');
+    await expect(input(page, 'bairro')).toHaveValue('Porto');
+    await expect(input(page, 'cidade')).toHaveValue('Cuiabá');
+    await expect(input(page, 'estado')).toHaveValue('MT');
+    await expect(campo(page, 'nome').locator('.mensagem')).toHaveText(['• O nome do endereço é Obrigatório']);
+
+    // Accented letters can be typed; digits cannot in a name, nor a sixth digit in the number.
+    await input(page, 'nome').pressSequentially('Loja da Conceição 2');
+    await expect(input(page, 'nome')).toHaveValue('Loja da Conceição ');
+    await input(page, 'nome').press('Backspace');
+    await input(page, 'numero').pressSequentially('3001234');
+    await expect(input(page, 'numero')).toHaveValue('30012');
+    await input(page, 'numero').fill('');
+    await input(page, 'numero').pressSequentially('300');
+
+    const mark = await api.mark();
+    await visivel(page).getByText('Seguir').click();
+    await expect(page.getByText('Endereço cadastrado com sucesso!')).toBeVisible();
+    await expect(page).toHaveURL(/\/meus-enderecos$/);
+    await expect(visivel(page).locator('.endereco-card h2')).toHaveText(['Casa', 'Loja da Conceição']);
+
+    const [geocode] = await api.requests({ route: 'geocode', since: mark });
+    expect(geocode.query).toEqual({ address: 'Rua do Comércio, 300, Porto, Cuiabá, MT, 78020-400' });
+    const [post] = await api.requests({ route: 'clientesenderecos', method: 'POST', since: mark });
+    expect(post.body).toEqual({
+      nome_endereco: 'Loja da Conceição',
+      cep: '78020-400',
+      endereco: 'Rua do Comércio',
+      numero: '300',
+      complemento: null,
+      bairro: 'Porto',
+      cidade: 'Cuiabá',
+      estado: 'MT',
+      latitude: -15.6035,
+      longitude: -56.1075,
+    });
+    expect(await stored(page, 'enderecoSelecionado')).toEqual({
+      bairro: 'Porto',
+      cep: '78020-400',
+      cidade: 'Cuiabá',
+      complemento: null,
+      endereco: 'Rua do Comércio',
+      estado: 'MT',
+      id: null,
+      lat: -15.6035,
+      long: -56.1075,
+      nome_endereco: 'Loja da Conceição',
+      numero: '300',
+    });
+  });
+
+  test('an unknown CEP fills nothing, and an address the geocoder cannot place is not saved', async ({
+    page,
+    api,
+  }) => {
+    await entrar(page, api);
+    await page.goto('/novo-endereco');
+    await input(page, 'cep').pressSequentially('99999999');
+    await input(page, 'nome').click();
+    await expect.poll(async () => (await api.requests({ route: 'cep/99999999/json' })).length).toBe(1);
+    expect((await formValues(page))['endereco']).toBe('');
+
+    await input(page, 'nome').pressSequentially('Sítio');
+    await input(page, 'endereco').pressSequentially('Estrada Velha');
+    await input(page, 'numero').pressSequentially('7');
+    await input(page, 'estado').pressSequentially('sp');
+    await expect(input(page, 'estado')).toHaveValue('SP');
+    await input(page, 'cidade').pressSequentially('São Paulo');
+    await expect(input(page, 'cidade')).toHaveValue('São Paulo');
+    await input(page, 'bairro').pressSequentially('Lapa');
+    await visivel(page).getByText('Seguir').click();
+    await expect(
+      page.getByText('Não encontramos esse endereço. Confira os dados e tente novamente.'),
+    ).toBeVisible();
+    await expect(page).toHaveURL(/\/novo-endereco$/);
+    expect(await api.requests({ route: 'clientesenderecos', method: 'POST' })).toEqual([]);
+  });
+
+  test('edits an address; the chosen copy of the same address follows the change', async ({ page, api }) => {
+    await entrar(page, api, { enderecoSelecionado: CASA });
+    await page.goto('/meus-enderecos');
+    await visivel(page).getByRole('button', { name: 'Editar endereço' }).click();
+    await expect(page).toHaveURL(/\/ver-endereco$/);
+    await expect(visivel(page).locator('h1')).toHaveText('Editar Endereço');
+    expect(await formValues(page)).toEqual({
+      nome: 'Casa',
+      cep: '78005-010',
+      endereco: 'Rua das Palmeiras',
+      numero: '120',
+      complemento: '',
+      estado: 'MT',
+      cidade: 'Cuiabá',
+      bairro: 'Centro Sul',
+    });
+
+    await input(page, 'numero').fill('');
+    await input(page, 'numero').pressSequentially('130');
+    await input(page, 'complemento').pressSequentially('Fundos');
+    await visivel(page).getByText('Salvar').click();
+    await expect(page.getByText('Endereço atualizado com sucesso!')).toBeVisible();
+    await expect(page).toHaveURL(/\/meus-enderecos$/);
+    await expect(visivel(page).locator('.endereco-card p').first()).toHaveText(
+      'Rua das Palmeiras 130 Fundos',
+    );
+
+    const [put] = await api.requests({ route: 'clientesenderecos', method: 'PUT' });
+    expect(put.body).toMatchObject({
+      id: 1,
+      numero: '130',
+      complemento: 'Fundos',
+      lat: -15.60075,
+      long: -56.09725,
+    });
+    expect(await stored(page, 'enderecoSelecionado')).toEqual({
+      ...CASA,
+      numero: '130',
+      complemento: 'Fundos',
+      lat: -15.60075,
+      long: -56.09725,
+    });
+  });
+
+  test('deletes down to the empty text', async ({ page, api }) => {
+    await entrar(page, api);
+    await page.goto('/meus-enderecos');
+    await expect(visivel(page).locator('.endereco-card')).toHaveCount(1);
+    await visivel(page).getByRole('button', { name: 'Excluir endereço' }).click();
+    await expect(page.getByText('Endereço deletado com sucesso!')).toBeVisible();
+    await expect(visivel(page).getByText('Nenhum Endereço encontrado.')).toBeVisible();
+    await expect(visivel(page).locator('.endereco-card')).toHaveCount(0);
+    expect(await api.table('clientesenderecos')).toEqual([]);
+  });
+
+  test('a list answered as the single "empty" row shows the empty text', async ({ page, api }) => {
+    await entrar(page, api);
+    await api.fault({
+      route: 'clientesenderecos',
+      method: 'GET',
+      httpStatus: 200,
+      body: { status: 'success', message: '', data: [{ result: 'empty' }] },
+    });
+    await page.goto('/meus-enderecos');
+    await expect(visivel(page).getByText('Nenhum Endereço encontrado.')).toBeVisible();
+    await expect(visivel(page).locator('.endereco-card')).toHaveCount(0);
+  });
+});
+
+test.describe('address from the position, on the phone', () => {
+  async function noTelefone(page: Page, api: ApiControl) {
+    const cliente = await api.login();
+    await page.addInitScript(fakeNativeBridge({ secureStorage: { jwt: JSON.stringify(cliente['jwt']) } }));
+    await page.goto('/novo-endereco');
+    await expect(visivel(page).locator('h1')).toHaveText('Novo Endereço');
+  }
+
+  test('"Usar minha localização atual" fills the address of the phone’s position', async ({ page, api }) => {
+    await noTelefone(page, api);
+    await input(page, 'nome').pressSequentially('Casa');
+    await visivel(page).getByText('Usar minha localização atual').click();
+    await expect(input(page, 'endereco')).toHaveValue('Rua das Palmeiras');
+    expect(await formValues(page)).toEqual({
+      nome: '',
+      cep: '78005-010',
+      endereco: 'Rua das Palmeiras',
+      numero: '120',
+      complemento: '',
+      estado: 'MT',
+      cidade: 'Cuiabá',
+      bairro: 'Centro Sul',
+    });
+    await expect(campo(page, 'nome').locator('.mensagem')).toHaveText(['• O nome do endereço é Obrigatório']);
+
+    const calls = await bridgeCalls(page, { plugin: 'Geolocation' });
+    expect(calls.map((c) => c.method)).toEqual(['checkPermissions', 'getCurrentPosition']);
+    const [lookup] = await api.requests({ route: 'buscargeolocalizacao' });
+    expect(lookup.query).toEqual({ latitude: '-15.6014', longitude: '-56.0979' });
+  });
+
+  test('a position far from every street tells the customer and fills nothing', async ({ page, api }) => {
+    await noTelefone(page, api);
+    await setBridgeAnswer(page, 'Geolocation.getCurrentPosition', {
+      timestamp: 1767225600000,
+      coords: { latitude: -23.55, longitude: -46.63, accuracy: 10 },
+    });
+    await visivel(page).getByText('Usar minha localização atual').click();
+    await expect(
+      page.getByText('Não foi possível encontrar o endereço da sua localização atual.'),
+    ).toBeVisible();
+    expect(Object.values(await formValues(page)).every((v) => v === '')).toBe(true);
+  });
+
+  test('a refused position asks nothing of the server', async ({ page, api }) => {
+    await noTelefone(page, api);
+    await setBridgeAnswer(page, 'Geolocation.checkPermissions', {
+      location: 'denied',
+      coarseLocation: 'denied',
+    });
+    await visivel(page).getByText('Usar minha localização atual').click();
+    await expect(page.getByText('Permissões de localização negadas.')).toBeVisible();
+    expect(await api.requests({ route: 'buscargeolocalizacao' })).toEqual([]);
+  });
+});

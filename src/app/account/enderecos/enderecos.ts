@@ -1,0 +1,42 @@
+import { Router } from '@angular/router';
+import { Endereco } from '../../models/endereco';
+import { listaVazia } from '../../models/resposta';
+
+/** The addresses of a list answer; none for a missing list, the "empty" row or malformed rows. */
+export function listaDeEnderecos(data: unknown): Endereco[] {
+  if (listaVazia(data)) return [];
+  return (data as unknown[]).filter(
+    (row): row is Endereco =>
+      typeof row === 'object' &&
+      row !== null &&
+      !Array.isArray(row) &&
+      (row as { result?: unknown }).result !== 'empty',
+  );
+}
+
+/** A field as the cards show it: a missing value shows as nothing. */
+export function mostrar(value: unknown): string {
+  return typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
+}
+
+export function linhaCidade(e: Endereco): string {
+  return `${mostrar(e.bairro)}, ${mostrar(e.cidade)} - ${mostrar(e.estado)}`;
+}
+
+export function linhaCep(e: Endereco): string {
+  return `CEP ${mostrar(e.cep)}`;
+}
+
+/** Navigation-state value: only the checkout's delivery step leads back somewhere else. */
+export function destinoAposSalvar(fromPage: unknown): string {
+  return fromPage === 'entrega-ou-retirada' ? '/entrega-ou-retirada' : '/meus-enderecos';
+}
+
+/**
+ * The state handed over by the navigation that is opening the screen. Read during that navigation:
+ * history.state then still belongs to the previous page. Angular restores it on reload and back.
+ */
+export function estadoDaNavegacao(router: Router): Record<string, unknown> {
+  const state = router.currentNavigation()?.extras.state;
+  return typeof state === 'object' && state !== null ? (state as Record<string, unknown>) : {};
+}
