@@ -4,7 +4,8 @@ import { ModalController } from '@ionic/angular/modal-controller';
 /** One method per shared modal or sheet; each presents it and yields its handle. */
 @Injectable({ providedIn: 'root' })
 export class ModalsService {
-  private readonly modals = inject(ModalController);
+  // Built here rather than provided at the root, so the modal component loads with the first modal.
+  private readonly modals = inject(ModalController, { optional: true }) ?? new ModalController();
 
   async modalAlerta(
     title: string,
