@@ -17,7 +17,8 @@ if (!ensureBuilt()) {
 const child = spawn(join(root, 'node_modules', '.bin', 'tsx'), ['dev-api/src/main.ts'], {
   cwd: root,
   stdio: 'inherit',
-  env: { PORT: '8100', ...process.env },
+  // The test controls (request log, codes sent) are for the end-to-end tests, not for a demo run.
+  env: { PORT: '8100', TAVRELO_API_TEST_CONTROLS: '0', ...process.env },
 });
 for (const signal of ['SIGINT', 'SIGTERM']) {
   process.on(signal, () => child.kill(signal));
