@@ -136,7 +136,7 @@ describe('MeusEnderecosPage', () => {
       api.delete.mockResolvedValue({ status: 'error', message: 'Endereço em uso.' });
       await view.page.deletar(1);
       await view.settle();
-      expect(utils.exibirToast.mock.calls).toEqual([['Endereço em uso.']]);
+      expect(utils.exibirToast.mock.calls).toEqual([['Endereço em uso.', 'error', 3000]]);
       expect(view.cards()).toHaveLength(2);
     });
 

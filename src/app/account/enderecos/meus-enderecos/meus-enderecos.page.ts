@@ -3,6 +3,7 @@ import { IonButton, IonContent, ViewWillEnter } from '@ionic/angular';
 import { ApiService } from '../../../core/api/api.service';
 import { NavbarComponent } from '../../../core/navbar/navbar.component';
 import { UtilsService } from '../../../core/utils.service';
+import { avisarResposta } from '../../shared/avisos';
 import { Endereco } from '../../../models/endereco';
 import { linhaCep, linhaCidade, listaDeEnderecos, mostrar } from '../enderecos';
 
@@ -71,8 +72,8 @@ export class MeusEnderecosPage implements ViewWillEnter {
         this.enderecos.set(listaDeEnderecos(resposta.data));
         this.carregado.set(true);
         void this.utils.exibirToast(ENDERECO_DELETADO, 'success', 3000);
-      } else if (resposta?.message) {
-        void this.utils.exibirToast(resposta.message);
+      } else {
+        avisarResposta(this.utils, resposta);
       }
     } catch {
       // A failed request changes nothing.

@@ -1,3 +1,4 @@
+import { HttpErrorResponse } from '@angular/common/http';
 import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
 import { ApiService } from '../../../core/api/api.service';
@@ -72,7 +73,7 @@ describe('NovoEnderecoPage', () => {
       latitude: -15.6,
       longitude: -56.1,
     });
-    expect(utils['exibirToast']).toHaveBeenCalledWith('Endereço cadastrado com sucesso!');
+    expect(utils['exibirToast']).toHaveBeenCalledWith('Endereço cadastrado com sucesso!', 'success', 3000);
     expect(stored()).toEqual({ ...TYPED, id: null, lat: -15.6, long: -56.1 });
     expect(Object.keys(stored()).sort()).toEqual([
       'bairro',
@@ -120,9 +121,26 @@ describe('NovoEnderecoPage', () => {
     api.post.mockResolvedValue({ status: 'error', message: 'CEP fora da área atendida.' });
     const page = abrir();
     await page.onSubmit();
-    expect(utils['exibirToast']).toHaveBeenCalledWith('CEP fora da área atendida.');
+    // An error answer must never look like a success.
+    expect(utils['exibirToast']).toHaveBeenCalledWith('CEP fora da área atendida.', 'error', 3000);
     expect(stored()).toBeUndefined();
     expect(utils['navigateForward']).not.toHaveBeenCalled();
+    expect(page.enderecoForm.getRawValue()).toEqual(TYPED);
+  });
+
+  it.each([
+    [
+      'with the server message',
+      { message: 'Serviço indisponível.' },
+      [['Serviço indisponível.', 'error', 3000]],
+    ],
+    ['without a body', null, []],
+  ])('a failed save %s says so as an error, or stays silent', async (_label, body, calls) => {
+    api.post.mockRejectedValue(new HttpErrorResponse({ status: 503, error: body }));
+    const page = abrir();
+    await page.onSubmit();
+    expect(utils['exibirToast'].mock.calls).toEqual(calls);
+    expect(stored()).toBeUndefined();
     expect(page.enderecoForm.getRawValue()).toEqual(TYPED);
   });
 

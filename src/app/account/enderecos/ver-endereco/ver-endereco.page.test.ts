@@ -87,7 +87,7 @@ describe('VerEnderecoPage', () => {
       lat: -15.7,
       long: -56.2,
     });
-    expect(utils['exibirToast']).toHaveBeenCalledWith('Endereço atualizado com sucesso!');
+    expect(utils['exibirToast']).toHaveBeenCalledWith('Endereço atualizado com sucesso!', 'success', 3000);
     expect(utils['navigateForward'].mock.calls).toEqual([['/meus-enderecos']]);
   });
 
@@ -131,7 +131,7 @@ describe('VerEnderecoPage', () => {
     const page = abrir();
     page.enderecoForm.patchValue({ numero: '130' });
     await page.onSubmit();
-    expect(utils['exibirToast']).toHaveBeenCalledWith('Endereço não encontrado.');
+    expect(utils['exibirToast']).toHaveBeenCalledWith('Endereço não encontrado.', 'error', 3000);
     expect(utils['navigateForward']).not.toHaveBeenCalled();
     expect(stored()).toEqual(CASA);
   });

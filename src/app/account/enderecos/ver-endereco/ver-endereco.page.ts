@@ -5,6 +5,7 @@ import { ApiService } from '../../../core/api/api.service';
 import { NavbarComponent } from '../../../core/navbar/navbar.component';
 import { StorageService } from '../../../core/storage.service';
 import { UtilsService } from '../../../core/utils.service';
+import { avisarFalha, avisarResposta } from '../../shared/avisos';
 import { Endereco } from '../../../models/endereco';
 import { EnderecoForm, ValoresEndereco } from '../endereco-form/endereco-form';
 import { EnderecoFormComponent } from '../endereco-form/endereco-form.component';
@@ -59,12 +60,13 @@ export class VerEnderecoPage {
         lat: posicao.lat,
         long: posicao.lng,
       });
-      if (resposta?.message) void this.utils.exibirToast(resposta.message);
+      avisarResposta(this.utils, resposta);
       if (resposta?.status !== 'success') return;
       await this.atualizarEscolhido(id, v, posicao);
       this.utils.navigateForward(destinoAposSalvar(this.fromPage));
-    } catch {
-      // A failed request leaves the form as typed.
+    } catch (erro) {
+      // A failed request leaves the form as typed, and says why when the server did.
+      avisarFalha(this.utils, erro);
     } finally {
       this.salvando.set(false);
     }
