@@ -215,7 +215,7 @@ test.describe('address book', () => {
 test.describe('address from the position, on the phone', () => {
   async function noTelefone(page: Page, api: ApiControl) {
     const cliente = await api.login();
-    await page.addInitScript(fakeNativeBridge({ secureStorage: { jwt: JSON.stringify(cliente['jwt']) } }));
+    await page.addInitScript(fakeNativeBridge({ secureStorage: { jwt: String(cliente['jwt']) } }));
     await page.goto('/novo-endereco');
     await expect(visivel(page).locator('h1')).toHaveText('Novo Endereço');
   }

@@ -134,7 +134,7 @@ test.describe('app shell', () => {
     page.on('console', (message) => message.type() === 'error' && errors.push(message.text()));
     await page.addInitScript(
       fakeNativeBridge({
-        secureStorage: { jwt: JSON.stringify(String(cliente['jwt'])) },
+        secureStorage: { jwt: String(cliente['jwt']) },
         plugins: {
           BarcodeScanner: {
             isSupported: { supported: true },
