@@ -171,5 +171,7 @@ test.describe('app shell', () => {
       'requestPermissions',
       'scan',
     ]);
+    // The token read from the phone's protected storage was accepted all along.
+    expect((await api.requests()).filter((r) => r.status === 401)).toEqual([]);
   });
 });
