@@ -1,6 +1,6 @@
 import { FormControl } from '@angular/forms';
 import { maskitoTransform } from '@maskito/core';
-import { digitosTelefone, mensagensTelefone, TELEFONE_MASK, telefoneValidators } from './telefone';
+import { controleTelefone, digitosTelefone, mensagensTelefone, TELEFONE_MASK } from './telefone';
 
 const REQUIRED = '• O telefone é Obrigatório';
 const CURTO = '• O telefone deve ter no mínimo 11 dígitos';
@@ -8,10 +8,7 @@ const INVALIDO = '• Número de telefone inválido';
 
 /** The field as the customer leaves it after typing these keys. */
 function campo(digitado: string, tocado = true): FormControl<string> {
-  const control = new FormControl(maskitoTransform(digitado, TELEFONE_MASK), {
-    nonNullable: true,
-    validators: telefoneValidators(),
-  });
+  const control = controleTelefone(maskitoTransform(digitado, TELEFONE_MASK));
   if (tocado) control.markAsTouched();
   return control;
 }

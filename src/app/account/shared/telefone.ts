@@ -1,4 +1,4 @@
-import { AbstractControl, ValidationErrors, ValidatorFn, Validators } from '@angular/forms';
+import { AbstractControl, FormControl, ValidationErrors, ValidatorFn, Validators } from '@angular/forms';
 import { MaskitoOptions } from '@maskito/core';
 import { mensagensVisiveis, TabelaMensagens } from './mensagens';
 
@@ -26,6 +26,11 @@ export function telefoneValidator(): ValidatorFn {
 /** Required, 11 characters of masked text (so the hyphen must be there), and the number check. */
 export function telefoneValidators(): ValidatorFn[] {
   return [Validators.required, Validators.minLength(11), telefoneValidator()];
+}
+
+/** The phone field's control, with its rules, as every screen that asks for the number builds it. */
+export function controleTelefone(valor = ''): FormControl<string> {
+  return new FormControl(valor, { nonNullable: true, validators: telefoneValidators() });
 }
 
 export const TELEFONE_MENSAGENS: TabelaMensagens = [

@@ -1,20 +1,14 @@
 import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
 import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
-import {
-  IonButton,
-  IonContent,
-  IonInput,
-  IonInputPasswordToggle,
-  IonProgressBar,
-  IonSpinner,
-} from '@ionic/angular';
+import { IonContent, IonInput, IonInputPasswordToggle, IonProgressBar } from '@ionic/angular';
 import { ApiService } from '../../../core/api/api.service';
 import { NavbarComponent } from '../../../core/navbar/navbar.component';
 import { StorageService } from '../../../core/storage.service';
 import { UtilsService } from '../../../core/utils.service';
 import { Cliente } from '../../../models/cliente';
 import { avisarFalha, avisarResposta } from '../../shared/avisos';
+import { BotaoEnvioComponent } from '../../shared/botao-envio.component';
 import { mensagensVisiveis } from '../../shared/mensagens';
 import {
   CONFIRMACAO_SENHA_MENSAGENS,
@@ -34,13 +28,12 @@ import { lerRecuperacao, RECUPERACAO_KEY } from '../recuperacao-senha';
   styleUrl: '../../shared/acesso.scss',
   imports: [
     IonContent,
-    IonButton,
     IonInput,
     IonInputPasswordToggle,
     IonProgressBar,
-    IonSpinner,
     ReactiveFormsModule,
     NavbarComponent,
+    BotaoEnvioComponent,
   ],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })

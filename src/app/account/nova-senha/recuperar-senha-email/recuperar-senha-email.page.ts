@@ -1,8 +1,9 @@
 import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
 import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
-import { IonButton, IonContent, IonInput, IonSpinner } from '@ionic/angular';
+import { IonContent, IonInput } from '@ionic/angular';
 import { NavbarComponent } from '../../../core/navbar/navbar.component';
+import { BotaoEnvioComponent } from '../../shared/botao-envio.component';
 import { mensagensVisiveis, TabelaMensagens } from '../../shared/mensagens';
 import { PedidoDeCodigo } from '../pedido-de-codigo';
 
@@ -16,7 +17,7 @@ export const EMAIL_RECUPERACAO_MENSAGENS: TabelaMensagens = [
   selector: 'app-recuperar-senha-email',
   templateUrl: './recuperar-senha-email.page.html',
   styleUrl: '../../shared/acesso.scss',
-  imports: [IonContent, IonButton, IonInput, IonSpinner, ReactiveFormsModule, NavbarComponent],
+  imports: [IonContent, IonInput, ReactiveFormsModule, NavbarComponent, BotaoEnvioComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class RecuperarSenhaEmailPage {

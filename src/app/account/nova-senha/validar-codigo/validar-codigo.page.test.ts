@@ -2,7 +2,9 @@ import { TestBed } from '@angular/core/testing';
 import { AcessoHarness, configurarAcesso } from '../../../../testing/acesso';
 import { ValidarCodigoPage } from './validar-codigo.page';
 
-const completo = (value: string) => new CustomEvent('ionComplete', { detail: { value } });
+/** The boxes report a complete code, as Ionic does once the last one is filled. */
+const completar = (el: HTMLElement, value: string) =>
+  el.querySelector('ion-input-otp')?.dispatchEvent(new CustomEvent('ionComplete', { detail: { value } }));
 
 describe('ValidarCodigoPage', () => {
   let h: AcessoHarness;
@@ -58,17 +60,17 @@ describe('ValidarCodigoPage', () => {
   );
 
   it('the bar reads 0.4 on arrival and 0.6 once the code is complete', async () => {
-    const { page } = await render({ dados: 'a@b.co', tipo: 'email' });
+    const { page, el } = await render({ dados: 'a@b.co', tipo: 'email' });
     expect(page.progresso()).toBe(0.4);
-    page.onCodeCompleted(completo('abc123'));
+    completar(el, 'abc123');
     expect(page.progresso()).toBe(0.6);
   });
 
   it('sends the code upper-cased and stores the accepted keys before the move', async () => {
-    const { page } = await render({ dados: 'Ana@Exemplo.com', tipo: 'email' });
+    const { page, el } = await render({ dados: 'Ana@Exemplo.com', tipo: 'email' });
     let guardado: unknown;
     h.utils.navigateForwardRouter.mockImplementation(() => (guardado = h.stored('nova-senha')));
-    page.onCodeCompleted(completo('ab12cd'));
+    completar(el, 'ab12cd');
     const envio = page.onSubmit();
     const req = await h.next();
     expect(Object.fromEntries(req.request.params.keys().map((k) => [k, req.request.params.get(k)]))).toEqual({
@@ -84,8 +86,8 @@ describe('ValidarCodigoPage', () => {
   });
 
   it('a wrong code shows an error toast and keeps the earlier stage', async () => {
-    const { page } = await render({ dados: '65999990001', tipo: 'sms' });
-    page.onCodeCompleted(completo('000000'));
+    const { page, el } = await render({ dados: '65999990001', tipo: 'sms' });
+    completar(el, '000000');
     const envio = page.onSubmit();
     (await h.next()).flush({ status: 'error', message: 'Código inválido.' });
     await envio;

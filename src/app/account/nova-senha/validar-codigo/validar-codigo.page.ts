@@ -1,18 +1,15 @@
 import { ChangeDetectionStrategy, Component, inject, OnDestroy, OnInit, signal } from '@angular/core';
 import { FormGroup, ReactiveFormsModule } from '@angular/forms';
-import { IonButton, IonContent, IonInputOtp, IonProgressBar, IonSpinner } from '@ionic/angular';
+import { IonContent, IonProgressBar } from '@ionic/angular';
 import { ApiService } from '../../../core/api/api.service';
 import { NavbarComponent } from '../../../core/navbar/navbar.component';
 import { StorageService } from '../../../core/storage.service';
 import { UtilsService } from '../../../core/utils.service';
 import { avisarFalha, avisarResposta } from '../../shared/avisos';
-import {
-  CODIGO_QUALQUER_CARACTERE,
-  CODIGO_TAMANHO,
-  codigoCompleto,
-  codigoParaEnvio,
-} from '../../shared/codigo';
+import { BotaoEnvioComponent } from '../../shared/botao-envio.component';
+import { codigoParaEnvio } from '../../shared/codigo';
 import { ContagemRegressiva } from '../../shared/contagem-regressiva';
+import { EntradaCodigoComponent } from '../../shared/entrada-codigo.component';
 import { corpoEnvioCodigo, lerRecuperacao, RECUPERACAO_KEY, RecuperacaoSenha } from '../recuperacao-senha';
 
 /** Recovery: the code that arrived by e-mail or SMS. */
@@ -22,12 +19,11 @@ import { corpoEnvioCodigo, lerRecuperacao, RECUPERACAO_KEY, RecuperacaoSenha } f
   styleUrl: '../../shared/acesso.scss',
   imports: [
     IonContent,
-    IonButton,
-    IonInputOtp,
     IonProgressBar,
-    IonSpinner,
     ReactiveFormsModule,
     NavbarComponent,
+    EntradaCodigoComponent,
+    BotaoEnvioComponent,
   ],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
@@ -35,9 +31,6 @@ export class ValidarCodigoPage implements OnInit, OnDestroy {
   private readonly http = inject(ApiService);
   private readonly storage = inject(StorageService);
   private readonly utils = inject(UtilsService);
-
-  readonly tamanho = CODIGO_TAMANHO;
-  readonly padrao = CODIGO_QUALQUER_CARACTERE;
 
   form = new FormGroup({});
   private readonly contador = new ContagemRegressiva();
@@ -80,9 +73,7 @@ export class ValidarCodigoPage implements OnInit, OnDestroy {
     }
   }
 
-  onCodeCompleted(event: Event): void {
-    const codigo = codigoCompleto(event);
-    if (!codigo) return;
+  onCodeCompleted(codigo: string): void {
     this.code.set(codigo);
     this.progresso.set(0.6);
   }

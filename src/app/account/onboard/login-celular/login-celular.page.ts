@@ -1,30 +1,21 @@
-import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
-import { toSignal } from '@angular/core/rxjs-interop';
-import { FormControl, FormGroup, ReactiveFormsModule } from '@angular/forms';
-import { IonButton, IonContent, IonInput, IonSpinner } from '@ionic/angular';
-import { MaskitoDirective } from '@maskito/angular';
+import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
+import { FormGroup, ReactiveFormsModule } from '@angular/forms';
+import { IonContent } from '@ionic/angular';
 import { ApiService } from '../../../core/api/api.service';
 import { NavbarComponent } from '../../../core/navbar/navbar.component';
 import { StorageService } from '../../../core/storage.service';
 import { UtilsService } from '../../../core/utils.service';
 import { avisarResposta } from '../../shared/avisos';
-import { ionInputElement } from '../../shared/mascara';
-import { digitosTelefone, mensagensTelefone, TELEFONE_MASK, telefoneValidators } from '../../shared/telefone';
+import { BotaoEnvioComponent } from '../../shared/botao-envio.component';
+import { CampoTelefoneComponent } from '../../shared/campo-telefone.component';
+import { controleTelefone, digitosTelefone } from '../../shared/telefone';
 
 /** Phone login, step 1: the number the SMS code goes to. */
 @Component({
   selector: 'app-login-celular',
   templateUrl: './login-celular.page.html',
   styleUrl: '../../shared/acesso.scss',
-  imports: [
-    IonContent,
-    IonButton,
-    IonInput,
-    IonSpinner,
-    ReactiveFormsModule,
-    MaskitoDirective,
-    NavbarComponent,
-  ],
+  imports: [IonContent, ReactiveFormsModule, NavbarComponent, CampoTelefoneComponent, BotaoEnvioComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class LoginCelularPage {
@@ -32,20 +23,9 @@ export class LoginCelularPage {
   private readonly storage = inject(StorageService);
   private readonly utils = inject(UtilsService);
 
-  readonly phoneMask = TELEFONE_MASK;
-  readonly maskElement = ionInputElement;
-
-  readonly form = new FormGroup({
-    telefone: new FormControl('', { nonNullable: true, validators: telefoneValidators() }),
-  });
+  readonly form = new FormGroup({ telefone: controleTelefone() });
   /** One press, one SMS: the button waits for the answer. */
   readonly enviando = signal(false);
-
-  private readonly estado = toSignal(this.form.events);
-  readonly mensagens = computed(() => {
-    this.estado();
-    return mensagensTelefone(this.form.controls.telefone);
-  });
 
   async onSubmit(): Promise<void> {
     if (this.form.invalid || this.enviando()) return;

@@ -1,13 +1,14 @@
 import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
 import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
-import { IonButton, IonContent, IonInput, IonSpinner } from '@ionic/angular';
+import { IonContent, IonInput } from '@ionic/angular';
 import { ApiService } from '../../../core/api/api.service';
 import { NavbarComponent } from '../../../core/navbar/navbar.component';
 import { StorageService } from '../../../core/storage.service';
 import { UtilsService } from '../../../core/utils.service';
 import { Cliente } from '../../../models/cliente';
 import { avisarFalha, avisarResposta } from '../../shared/avisos';
+import { BotaoEnvioComponent } from '../../shared/botao-envio.component';
 import { mensagensVisiveis, TabelaMensagens } from '../../shared/mensagens';
 import { guardarLogin } from '../../shared/sessao';
 
@@ -28,7 +29,7 @@ const TOAST_MS = 2000;
   selector: 'app-login-email',
   templateUrl: './login-email.page.html',
   styleUrl: '../../shared/acesso.scss',
-  imports: [IonContent, IonButton, IonInput, IonSpinner, ReactiveFormsModule, NavbarComponent],
+  imports: [IonContent, IonInput, ReactiveFormsModule, NavbarComponent, BotaoEnvioComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class LoginEmailPage {

@@ -2,7 +2,9 @@ import { TestBed } from '@angular/core/testing';
 import { AcessoHarness, clienteComToken, configurarAcesso } from '../../../../testing/acesso';
 import { formatarNumero, ValidarCodigoSmsPage } from './validar-codigo-sms.page';
 
-const completo = (value: string) => new CustomEvent('ionComplete', { detail: { value } });
+/** The boxes report a complete code, as Ionic does once the last one is filled. */
+const completar = (el: HTMLElement, value: string) =>
+  el.querySelector('ion-input-otp')?.dispatchEvent(new CustomEvent('ionComplete', { detail: { value } }));
 
 describe('formatarNumero', () => {
   it.each([
@@ -46,8 +48,8 @@ describe('ValidarCodigoSmsPage', () => {
   });
 
   it('a right code, upper-cased, logs in: token apart, customer without it, number deleted', async () => {
-    const { page } = await render();
-    page.onCodeCompleted(completo('ab12cd'));
+    const { page, el } = await render();
+    completar(el, 'ab12cd');
     const envio = page.onSubmit();
     const req = await h.next();
     expect(req.request.method).toBe('GET');
@@ -68,8 +70,8 @@ describe('ValidarCodigoSmsPage', () => {
     ['a wrong code', 200],
     ['an HTTP error', 422],
   ])('%s shows the server message as an error toast and keeps the number', async (_caso, status) => {
-    const { page } = await render();
-    page.onCodeCompleted(completo('123456'));
+    const { page, el } = await render();
+    completar(el, '123456');
     const envio = page.onSubmit();
     (await h.next()).flush({ status: 'error', message: 'Código inválido.' }, { status, statusText: 'x' });
     await envio;

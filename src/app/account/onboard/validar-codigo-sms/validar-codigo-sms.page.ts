@@ -1,19 +1,16 @@
 import { ChangeDetectionStrategy, Component, inject, OnDestroy, OnInit, signal } from '@angular/core';
 import { FormGroup, ReactiveFormsModule } from '@angular/forms';
-import { IonButton, IonContent, IonInputOtp, IonSpinner } from '@ionic/angular';
+import { IonContent } from '@ionic/angular';
 import { ApiService } from '../../../core/api/api.service';
 import { NavbarComponent } from '../../../core/navbar/navbar.component';
 import { StorageService } from '../../../core/storage.service';
 import { UtilsService } from '../../../core/utils.service';
 import { Cliente } from '../../../models/cliente';
 import { avisarFalha, avisarResposta } from '../../shared/avisos';
-import {
-  CODIGO_QUALQUER_CARACTERE,
-  CODIGO_TAMANHO,
-  codigoCompleto,
-  codigoParaEnvio,
-} from '../../shared/codigo';
+import { BotaoEnvioComponent } from '../../shared/botao-envio.component';
+import { codigoParaEnvio } from '../../shared/codigo';
 import { ContagemRegressiva } from '../../shared/contagem-regressiva';
+import { EntradaCodigoComponent } from '../../shared/entrada-codigo.component';
 import { guardarLogin } from '../../shared/sessao';
 
 /** "(dd) ddddd-dddd" from the stored digits, for reading. */
@@ -28,16 +25,13 @@ export function formatarNumero(valor: unknown): string {
   selector: 'app-validar-codigo-sms',
   templateUrl: './validar-codigo-sms.page.html',
   styleUrl: '../../shared/acesso.scss',
-  imports: [IonContent, IonButton, IonInputOtp, IonSpinner, ReactiveFormsModule, NavbarComponent],
+  imports: [IonContent, ReactiveFormsModule, NavbarComponent, EntradaCodigoComponent, BotaoEnvioComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class ValidarCodigoSmsPage implements OnInit, OnDestroy {
   private readonly http = inject(ApiService);
   private readonly storage = inject(StorageService);
   private readonly utils = inject(UtilsService);
-
-  readonly tamanho = CODIGO_TAMANHO;
-  readonly padrao = CODIGO_QUALQUER_CARACTERE;
 
   form = new FormGroup({});
   private readonly contador = new ContagemRegressiva();
@@ -87,9 +81,8 @@ export class ValidarCodigoSmsPage implements OnInit, OnDestroy {
     }
   }
 
-  onCodeCompleted(event: Event): void {
-    const codigo = codigoCompleto(event);
-    if (codigo) this.code.set(codigo);
+  onCodeCompleted(codigo: string): void {
+    this.code.set(codigo);
   }
 
   async onSubmit(): Promise<void> {
