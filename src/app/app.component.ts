@@ -29,6 +29,7 @@ import type { PushService } from './core/push.service';
 import { StorageService } from './core/storage.service';
 import type { UtilsService } from './core/utils.service';
 import { Configuracoes } from './models/configuracoes';
+import { errorText } from './core/error-text';
 
 /** The pause between a finished navigation and the login check; a burst of navigations gets one check. */
 export const LOGIN_CHECK_DELAY_MS = 200;
@@ -102,7 +103,7 @@ export class AppComponent implements OnInit {
     }
     this.splash
       .play(container, 'assets/splash.json')
-      .catch((error: unknown) => console.error('Splash animation failed:', describe(error)))
+      .catch((error: unknown) => console.error('Splash animation failed:', errorText(error)))
       // Hidden also when it could not play: the layer would otherwise cover the app for good.
       .finally(() => {
         this.splashVisivel.set(false);
@@ -194,7 +195,7 @@ export class AppComponent implements OnInit {
     try {
       if ((await this.tracking.status()) === 'notDetermined') await this.tracking.request();
     } catch (error) {
-      console.error('Tracking permission failed:', describe(error));
+      console.error('Tracking permission failed:', errorText(error));
     }
   }
 
@@ -218,7 +219,7 @@ export class AppComponent implements OnInit {
       const result = await this.attribution.start(settings);
       console.info('Attribution started:', result);
     } catch (error) {
-      console.info('Attribution not started:', describe(error));
+      console.info('Attribution not started:', errorText(error));
     }
   }
 }
@@ -237,8 +238,4 @@ async function lazyModals(injector: Injector): Promise<ModalsService> {
 async function lazyPush(injector: Injector): Promise<PushService> {
   const { PushService } = await import('./core/push.service');
   return injector.get(PushService);
-}
-
-function describe(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
 }

@@ -13,6 +13,7 @@ import { reais } from './money';
 import { GeolocationPort, GeoPosition } from './platform/geolocation';
 import { StatusBarPort } from './platform/status-bar';
 import { StorageService } from './storage.service';
+import { errorText } from './error-text';
 
 export const TOAST_ICONS: Readonly<Record<string, string>> = {
   success: 'checkmark-done-outline',
@@ -149,7 +150,7 @@ export class UtilsService {
         maximumAge: 0,
       });
     } catch (error) {
-      console.error('Erro ao obter localização:', describe(error));
+      console.error('Erro ao obter localização:', errorText(error));
       void this.exibirToast(POSITION_FAILED);
       throw error;
     }
@@ -162,7 +163,7 @@ export class UtilsService {
       console.info('No configuration found.');
       return {};
     } catch (error) {
-      console.error('Error fetching configuration:', describe(error));
+      console.error('Error fetching configuration:', errorText(error));
       return {};
     }
   }
@@ -245,8 +246,4 @@ export class UtilsService {
       })
       .catch(() => undefined);
   }
-}
-
-function describe(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
 }

@@ -25,6 +25,7 @@ import { DeviceInfo } from '../platform/device';
 import { OutsideLinkPort } from '../platform/outside-link';
 import { WebStoragePort } from '../platform/web-storage';
 import { UtilsService } from '../utils.service';
+import { errorText } from '../error-text';
 
 export type Tab = 'home' | 'categorias' | 'premios' | 'menu';
 
@@ -154,7 +155,7 @@ export class TabsPage {
     try {
       this.isSupported = await this.scanner.isSupported();
     } catch (error) {
-      console.error('QR scan support check failed:', error instanceof Error ? error.message : String(error));
+      console.error('QR scan support check failed:', errorText(error));
       this.isSupported = false;
       return;
     }
