@@ -170,7 +170,7 @@ export class AppComponent implements OnInit {
   }
 
   private async naoAutorizado(): Promise<void> {
-    const jwt = await this.storage.get<unknown>('jwt').catch(() => null);
+    const jwt = await this.storage.get('jwt').catch(() => null);
     if (typeof jwt !== 'string' || jwt === '') {
       await this.showAlertModal();
       return;

@@ -16,6 +16,8 @@ export interface Environment {
   api: string;
   /** Base address of the postcode (CEP) service, ending in "/"; the CEP and "json/" follow it. */
   cepApi: string;
+  /** How long a request may wait for its answer before it fails as a network failure. */
+  apiTimeoutMs: number;
   /** Pass phrase of the optional body encryption. */
   passphraseKey: string;
   googleMapsKey: string;

@@ -45,7 +45,7 @@ export class AuthService {
 
   private async readToken(): Promise<string> {
     try {
-      const jwt = await this.storage.get<unknown>('jwt');
+      const jwt = await this.storage.get('jwt');
       return typeof jwt === 'string' ? jwt : '';
     } catch {
       return '';

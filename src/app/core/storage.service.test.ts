@@ -1,5 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { MemoryStore, platformDoubles } from '../../testing/platform-doubles';
+import { Cliente } from '../models/cliente';
 import { StorageService } from './storage.service';
 
 describe('StorageService', () => {
@@ -28,16 +29,16 @@ describe('StorageService', () => {
   });
 
   it('reads a missing or deleted key as null, and deleting a missing key is no error', async () => {
-    expect(await storage.get('nunca')).toBeNull();
-    await expect(storage.delete('nunca')).resolves.toBeUndefined();
-    await storage.set('qrcode', { qrcodeId: 'a' });
+    expect(await storage.get('premio')).toBeNull();
+    await expect(storage.delete('premio')).resolves.toBeUndefined();
+    await storage.set('qrcode', { qrcodeId: 'a', qrcode: 'b', qrcodeBase64: 'c' });
     await storage.delete('qrcode');
     expect(await storage.get('qrcode')).toBeNull();
   });
 
   it('puts the token in the credential store and nothing else there', async () => {
     await storage.set('jwt', 'tok');
-    await storage.set('cliente', { id: 1 });
+    await storage.set('cliente', { id: 1 } as Cliente);
     expect(creds.data.get('jwt')).toBe('"tok"');
     expect(prefs.data.has('jwt')).toBe(false);
     expect(prefs.data.get('cliente')).toBe('{"id":1}');
@@ -57,15 +58,15 @@ describe('StorageService', () => {
 
   it('keeps working after a failing request, which fails only its own result', async () => {
     prefs.failing = true;
-    await expect(storage.set('a', 1)).rejects.toThrow('store unavailable');
+    await expect(storage.set('pedido_id', 1)).rejects.toThrow('store unavailable');
     prefs.failing = false;
-    await storage.set('a', 2);
-    expect(await storage.get('a')).toBe(2);
+    await storage.set('pedido_id', 2);
+    expect(await storage.get('pedido_id')).toBe(2);
   });
 
   it('fails a read of a text that is not JSON, and clear() is not provided', async () => {
-    prefs.data.set('estragado', '{nope');
-    await expect(storage.get('estragado')).rejects.toBeInstanceOf(SyntaxError);
+    prefs.data.set('extrato', '{nope');
+    await expect(storage.get('extrato')).rejects.toBeInstanceOf(SyntaxError);
     await expect(storage.clear()).rejects.toThrow('Method not implemented.');
   });
 });

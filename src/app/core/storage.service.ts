@@ -1,9 +1,10 @@
 import { inject, Injectable } from '@angular/core';
+import { ChaveGuardada, ChavesGuardadas } from '../models/chaves-guardadas';
 import { CredentialStore } from './platform/credential-store';
 import { PreferencesStore } from './platform/preferences-store';
 
 // The bearer token goes to the credential store; everything else to the preferences store.
-const CREDENTIAL_KEYS = new Set(['jwt']);
+const CREDENTIAL_KEYS = new Set<ChaveGuardada>(['jwt']);
 
 /**
  * JSON values by key on the phone. Requests are carried out one after another in the order
@@ -15,7 +16,7 @@ export class StorageService {
   private readonly credentials = inject(CredentialStore);
   private tail: Promise<unknown> = Promise.resolve();
 
-  private storeFor(key: string): PreferencesStore | CredentialStore {
+  private storeFor(key: ChaveGuardada): PreferencesStore | CredentialStore {
     return CREDENTIAL_KEYS.has(key) ? this.credentials : this.preferences;
   }
 
@@ -25,20 +26,20 @@ export class StorageService {
     return result;
   }
 
-  set(key: string, value: unknown): Promise<void> {
+  set<K extends ChaveGuardada>(key: K, value: ChavesGuardadas[K]): Promise<void> {
     const text = JSON.stringify(value);
     return this.enqueue(() => this.storeFor(key).set(key, text));
   }
 
-  get<T = unknown>(key: string): Promise<T | null> {
+  get<K extends ChaveGuardada>(key: K): Promise<ChavesGuardadas[K] | null> {
     return this.enqueue(async () => {
       const text = await this.storeFor(key).get(key);
       if (text === null || text === undefined) return null;
-      return JSON.parse(text) as T;
+      return JSON.parse(text) as ChavesGuardadas[K];
     });
   }
 
-  delete(key: string): Promise<void> {
+  delete(key: ChaveGuardada): Promise<void> {
     return this.enqueue(() => this.storeFor(key).remove(key));
   }
 

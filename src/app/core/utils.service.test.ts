@@ -3,6 +3,7 @@ import { Router } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
 import { ToastController } from '@ionic/angular/toast-controller';
 import { MemoryStore, platformDoubles, PlatformDoubles } from '../../testing/platform-doubles';
+import { ChaveGuardada } from '../models/chaves-guardadas';
 import { StorageService } from './storage.service';
 import { LOGOUT_KEYS, UtilsService } from './utils.service';
 
@@ -114,8 +115,15 @@ describe('UtilsService', () => {
     it('deletes the ten keys of a customer, keeps the rest, and opens the start screen as root', async () => {
       const prefs: MemoryStore = doubles.preferences;
       const storage = TestBed.inject(StorageService);
-      const kept = ['configuracoes', 'onesignal', 'encrypt', 'celular', 'extrato', 'roleta-pendente'];
-      for (const key of [...LOGOUT_KEYS, ...kept]) await storage.set(key, key);
+      const kept: ChaveGuardada[] = [
+        'configuracoes',
+        'onesignal',
+        'encrypt',
+        'celular',
+        'extrato',
+        'roleta-pendente',
+      ];
+      for (const key of [...LOGOUT_KEYS, ...kept]) await storage.set(key, key as never);
       // Slow deletions: a read issued right after logout must still find them done.
       prefs.latency = (op) => (op === 'remove' ? 5 : 0);
 

@@ -4,7 +4,7 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { ToastController } from '@ionic/angular/toast-controller';
 import { addIcons } from 'ionicons';
 import { checkmarkDoneOutline, closeCircleOutline, warningOutline } from 'ionicons/icons';
-import { CobrancaPix, StatusPix } from '../models/cobranca-pix';
+import { StatusPix } from '../models/cobranca-pix';
 import { Configuracoes } from '../models/configuracoes';
 import { ApiService, Query } from './api/api.service';
 import { validateCPF } from './cpf';
@@ -158,7 +158,7 @@ export class UtilsService {
 
   async getConfig(): Promise<Configuracoes> {
     try {
-      const config = await this.storage.get<Configuracoes>('configuracoes');
+      const config = await this.storage.get('configuracoes');
       if (config && typeof config === 'object') return config;
       console.info('No configuration found.');
       return {};
@@ -188,7 +188,7 @@ export class UtilsService {
     const run = this.pixRun;
     const [config, charge] = await Promise.all([
       this.getConfig(),
-      this.storage.get<CobrancaPix>('qrcode').catch(() => null),
+      this.storage.get('qrcode').catch(() => null),
     ]);
     if (!charge || typeof charge !== 'object' || !charge.qrcodeId) return;
 

@@ -2,7 +2,7 @@ import { inject, Injectable } from '@angular/core';
 import { ApiService } from '../../core/api/api.service';
 import { StorageService } from '../../core/storage.service';
 import { UtilsService } from '../../core/utils.service';
-import { avisarResposta } from '../shared/avisos';
+import { avisarResposta } from '../../shared/avisos';
 import { corpoEnvioCodigo, RECUPERACAO_KEY, RecuperacaoSenha } from './recuperacao-senha';
 
 /** The recovery's code request, shared by the e-mail and the SMS screens. */

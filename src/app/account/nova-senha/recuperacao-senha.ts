@@ -1,16 +1,9 @@
-/** Stored key of the recovery flow's state. */
-export const RECUPERACAO_KEY = 'nova-senha';
+import { RecuperacaoSenha } from '../../models/recuperacao-senha';
 
-/** The recovery flow handed from screen to screen through the store. */
-export interface RecuperacaoSenha {
-  /** Where the code went: the e-mail address as typed, or the 11 phone digits. */
-  dados: string;
-  tipo: 'email' | 'sms';
-  /** The accepted code, upper-cased; only after the code check. */
-  codigo?: string;
-  /** Table name for the new-password request, when a step supplies one. */
-  tabela?: string;
-}
+export type { RecuperacaoSenha };
+
+/** Stored key of the recovery flow's state. */
+export const RECUPERACAO_KEY = 'nova-senha' as const;
 
 /** The stored record, or null when it is missing or not a record of this flow. */
 export function lerRecuperacao(valor: unknown): RecuperacaoSenha | null {

@@ -1,5 +1,5 @@
 import { FormControl, FormGroup, Validators } from '@angular/forms';
-import { mensagensVisiveis } from './mensagens';
+import { mensagensVisiveis } from '../../shared/formularios/mensagens';
 import {
   CONFIRMACAO_SENHA_MENSAGENS,
   matchingFieldsValidator,

@@ -1,5 +1,5 @@
 import { AbstractControl, ValidationErrors, ValidatorFn, Validators } from '@angular/forms';
-import { TabelaMensagens } from './mensagens';
+import { TabelaMensagens } from '../../shared/formularios/mensagens';
 
 /** At least one ASCII letter and one digit anywhere, eight or more characters of any kind. */
 export const SENHA_PATTERN = /^(?=.*[A-Za-z])(?=.*\d)[\s\S]{8,}$/;

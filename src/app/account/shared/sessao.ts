@@ -1,8 +1,9 @@
 import { Cliente } from '../../models/cliente';
 import { StorageService } from '../../core/storage.service';
+import { RespostaInesperadaError } from '../../core/error-text';
 
 /** Raised when a success answer carries no customer with a token: nothing is stored then. */
-export class RespostaSemCliente extends Error {
+export class RespostaSemCliente extends RespostaInesperadaError {
   constructor() {
     super('answer without a customer token');
   }

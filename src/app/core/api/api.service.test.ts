@@ -3,6 +3,7 @@ import { HttpTestingController, provideHttpClientTesting, TestRequest } from '@a
 import { TestBed } from '@angular/core/testing';
 import { environment } from '../../../environments/environment';
 import { MemoryStore, platformDoubles } from '../../../testing/platform-doubles';
+import { SEM_RESPOSTA, TempoEsgotadoError, textoDaFalha } from '../error-text';
 import { EventService } from '../event.service';
 import { ApiService } from './api.service';
 import { decipher, encipher, SALT_ERROR } from './salted-cipher';
@@ -160,6 +161,28 @@ describe('ApiService', () => {
     const call = api.get('config');
     (await next()).flush(null);
     await expect(call).rejects.toBeInstanceOf(HttpErrorResponse);
+  });
+
+  it('gives up on an answer that never comes after the time-out, as on a lost connection', async () => {
+    vi.useFakeTimers();
+    try {
+      const call = api.post('login', {}).catch((e: unknown) => e);
+      let req: TestRequest | undefined;
+      for (let i = 0; i < 50 && !req; i++) {
+        await vi.advanceTimersByTimeAsync(0);
+        req = backend.match(() => true)[0];
+      }
+      if (!req) throw new Error('no request went out');
+      await vi.advanceTimersByTimeAsync(environment.apiTimeoutMs - 1);
+      expect(req.cancelled).toBe(false);
+      await vi.advanceTimersByTimeAsync(1);
+      const error = await call;
+      expect(error).toBeInstanceOf(TempoEsgotadoError);
+      expect(textoDaFalha(error)).toBe(SEM_RESPOSTA);
+      expect(req.cancelled).toBe(true);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it("fails an HTTP error with the server's body, so callers can show its message", async () => {

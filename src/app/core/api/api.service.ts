@@ -1,8 +1,9 @@
 import { HttpClient, HttpErrorResponse, HttpHeaders, HttpParams } from '@angular/common/http';
 import { inject, Injectable } from '@angular/core';
-import { firstValueFrom, Observable } from 'rxjs';
+import { firstValueFrom, Observable, throwError, timeout } from 'rxjs';
 import { environment } from '../../../environments/environment';
 import { Resposta } from '../../models/resposta';
+import { TempoEsgotadoError } from '../error-text';
 import { EventService } from '../event.service';
 import { StorageService } from '../storage.service';
 import { decipher, encipher, SALT_ERROR } from './salted-cipher';
@@ -41,10 +42,7 @@ export class ApiService {
 
   /** Reads the token and the switch, then builds the header set of one request. */
   async montaHeader(): Promise<HttpHeaders> {
-    const [jwt, encrypt] = await Promise.all([
-      this.storage.get<unknown>('jwt'),
-      this.storage.get<unknown>('encrypt'),
-    ]);
+    const [jwt, encrypt] = await Promise.all([this.storage.get('jwt'), this.storage.get('encrypt')]);
     this.encrypt = encrypt ?? 0;
     let headers = new HttpHeaders({
       'Content-Type': 'application/json',
@@ -90,7 +88,15 @@ export class ApiService {
     }
     let answer: unknown;
     try {
-      answer = await firstValueFrom(request);
+      // No answer at all must not leave a screen waiting for ever: it fails like a lost connection.
+      answer = await firstValueFrom(
+        request.pipe(
+          timeout({
+            first: environment.apiTimeoutMs,
+            with: () => throwError(() => new TempoEsgotadoError(url)),
+          }),
+        ),
+      );
     } catch (error) {
       // A refused token: the app asks the customer to identify again (and logs out).
       if (error instanceof HttpErrorResponse && error.status === 401)

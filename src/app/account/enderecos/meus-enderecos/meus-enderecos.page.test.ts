@@ -1,4 +1,6 @@
+import { HttpErrorResponse } from '@angular/common/http';
 import { TestBed } from '@angular/core/testing';
+import { SEM_CONEXAO } from '../../../core/error-text';
 import { ApiService } from '../../../core/api/api.service';
 import { UtilsService } from '../../../core/utils.service';
 import { platformDoubles } from '../../../../testing/platform-doubles';
@@ -56,6 +58,7 @@ describe('MeusEnderecosPage', () => {
           Array.from(card.querySelectorAll('.endereco-card__texto > *'), (line) => line.textContent?.trim()),
         ),
       vazio: () => el.querySelector('.vazio')?.textContent?.trim() ?? null,
+      falha: () => el.querySelector('[data-testid=carga-falhou] p')?.textContent?.trim() ?? null,
       settle: async () => {
         await new Promise((r) => setTimeout(r, 0));
         await fixture.whenStable();
@@ -77,15 +80,25 @@ describe('MeusEnderecosPage', () => {
     ['no list', ok()],
     ['the "empty" row', ok([{ result: 'empty' }])],
     ['rows that are no addresses', ok(['x', null])],
-    ['a failed request', new Error('offline')],
   ])('with %s shows "Nenhum Endereço encontrado." and no card', async (_label, answer) => {
-    api.get.mockImplementation(async () => {
-      if (answer instanceof Error) throw answer;
-      return answer;
-    });
+    api.get.mockResolvedValue(answer);
     const view = await abrir();
     expect(view.cards()).toEqual([]);
     expect(view.vazio()).toBe('Nenhum Endereço encontrado.');
+    expect(view.falha()).toBeNull();
+  });
+
+  it('with a failed request says so with a retry, never the empty text, and the retry loads again', async () => {
+    api.get.mockRejectedValueOnce(new HttpErrorResponse({ status: 0 }));
+    const view = await abrir();
+    expect(view.vazio()).toBeNull();
+    expect(view.falha()).toBe(SEM_CONEXAO);
+    (view.fixture.nativeElement as HTMLElement)
+      .querySelector<HTMLButtonElement>('.estado-carga__tentar')!
+      .click();
+    await view.settle();
+    expect(view.falha()).toBeNull();
+    expect(view.cards().map((c) => c[0])).toEqual(['Casa', 'Loja']);
   });
 
   it('reloads the list every time the screen is entered', async () => {
@@ -160,6 +173,8 @@ describe('MeusEnderecosPage', () => {
       );
       expect(Array.from(bins, (b) => b.disabled)).toEqual([true, true]);
       await view.page.deletar(2);
+      view.page.adicionar();
+      expect(utils.navigateForward).not.toHaveBeenCalled();
       finish(ok([LOJA]));
       await first;
       expect(api.delete).toHaveBeenCalledTimes(1);

@@ -1,53 +1,45 @@
-import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { IonButton, IonContent, ViewWillEnter } from '@ionic/angular';
-import { ApiService } from '../../../core/api/api.service';
 import { NavbarComponent } from '../../../core/navbar/navbar.component';
 import { UtilsService } from '../../../core/utils.service';
-import { avisarResposta } from '../../shared/avisos';
 import { Endereco } from '../../../models/endereco';
+import { acaoUnica } from '../../../shared/acao-unica/acao-unica';
+import { avisarResposta } from '../../../shared/avisos';
+import { cargaDeLista } from '../../../shared/carga/carga';
+import { EstadoCargaComponent } from '../../../shared/carga/estado-carga.component';
 import { linhaCep, linhaCidade, listaDeEnderecos, mostrar } from '../enderecos';
+import { EnderecosApi } from '../enderecos.api';
 
 export const ENDERECO_DELETADO = 'Endereço deletado com sucesso!';
+export const SEM_ENDERECOS = 'Nenhum Endereço encontrado.';
 
 /** The customer's saved addresses: edit, delete, add. */
 @Component({
   selector: 'app-meus-enderecos',
   templateUrl: './meus-enderecos.page.html',
   styleUrl: './meus-enderecos.page.scss',
-  imports: [IonContent, IonButton, NavbarComponent],
+  imports: [IonContent, IonButton, NavbarComponent, EstadoCargaComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class MeusEnderecosPage implements ViewWillEnter {
-  private readonly api = inject(ApiService);
+  private readonly enderecosApi = inject(EnderecosApi);
   private readonly utils = inject(UtilsService);
 
-  readonly enderecos = signal<Endereco[]>([]);
-  /** The empty text waits for the first answer, so it does not flash before the list. */
-  readonly carregado = signal(false);
-  /** The id being deleted; its bin is disabled until the answer. */
-  readonly removendo = signal<Endereco['id'] | undefined>(undefined);
-  private pedido = 0;
+  readonly enderecos = cargaDeLista<Endereco>();
+  readonly semEnderecos = SEM_ENDERECOS;
 
   readonly linhaCidade = linhaCidade;
   readonly linhaCep = linhaCep;
+
+  /** While a delete runs, every card's actions wait: a quick second tap must not remove another address. */
+  readonly deletar = acaoUnica((id: Endereco['id']) => this.remover(id));
 
   ionViewWillEnter(): void {
     void this.carregar();
   }
 
-  async carregar(): Promise<void> {
-    const atual = ++this.pedido;
-    let lista: Endereco[] = [];
-    try {
-      const resposta = await this.api.get('clientesenderecos');
-      lista = listaDeEnderecos(resposta?.data);
-    } catch {
-      lista = [];
-    }
-    // Only the newest load counts when the screen was entered twice quickly.
-    if (atual !== this.pedido) return;
-    this.enderecos.set(lista);
-    this.carregado.set(true);
+  carregar(): Promise<boolean> {
+    return this.enderecos.carregar(async () => listaDeEnderecos((await this.enderecosApi.listar())?.data));
   }
 
   linhaRua(e: Endereco): string {
@@ -55,30 +47,27 @@ export class MeusEnderecosPage implements ViewWillEnter {
   }
 
   editar(endereco: Endereco): void {
+    if (this.deletar.ocupada()) return;
     this.utils.navigateForward('ver-endereco', { state: { endereco } });
   }
 
   adicionar(): void {
+    if (this.deletar.ocupada()) return;
     this.utils.navigateForward('novo-endereco');
   }
 
-  async deletar(id: Endereco['id']): Promise<void> {
-    if (this.removendo() !== undefined) return;
-    this.removendo.set(id);
+  private async remover(id: Endereco['id']): Promise<void> {
     try {
-      const resposta = await this.api.delete('clientesenderecos', { id });
+      const resposta = await this.enderecosApi.remover(id);
       if (resposta?.status === 'success') {
-        this.pedido++; // a load still under way must not bring the deleted address back
-        this.enderecos.set(listaDeEnderecos(resposta.data));
-        this.carregado.set(true);
+        // A load still under way must not bring the deleted address back.
+        this.enderecos.definir(listaDeEnderecos(resposta.data));
         void this.utils.exibirToast(ENDERECO_DELETADO, 'success', 3000);
       } else {
         avisarResposta(this.utils, resposta);
       }
     } catch {
       // A failed request changes nothing.
-    } finally {
-      this.removendo.set(undefined);
     }
   }
 }

@@ -5,7 +5,7 @@ import { ApiService } from '../../../core/api/api.service';
 import { NavbarComponent } from '../../../core/navbar/navbar.component';
 import { StorageService } from '../../../core/storage.service';
 import { UtilsService } from '../../../core/utils.service';
-import { avisarFalha, avisarResposta } from '../../shared/avisos';
+import { avisarFalhaQuieta, avisarResposta } from '../../../shared/avisos';
 import { Endereco } from '../../../models/endereco';
 import { EnderecoForm } from '../endereco-form/endereco-form';
 import { EnderecoFormComponent } from '../endereco-form/endereco-form.component';
@@ -67,7 +67,7 @@ export class NovoEnderecoPage {
       this.utils.navigateForward(destinoAposSalvar(this.fromPage));
     } catch (erro) {
       // A failed request leaves the form as typed, and says why when the server did.
-      avisarFalha(this.utils, erro);
+      avisarFalhaQuieta(this.utils, erro);
     } finally {
       this.salvando.set(false);
     }

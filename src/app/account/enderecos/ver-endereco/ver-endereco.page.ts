@@ -5,8 +5,8 @@ import { ApiService } from '../../../core/api/api.service';
 import { NavbarComponent } from '../../../core/navbar/navbar.component';
 import { StorageService } from '../../../core/storage.service';
 import { UtilsService } from '../../../core/utils.service';
-import { avisarFalha, avisarResposta } from '../../shared/avisos';
-import { Endereco } from '../../../models/endereco';
+import { avisarFalhaQuieta, avisarResposta } from '../../../shared/avisos';
+import { Endereco, EnderecoSelecionado } from '../../../models/endereco';
 import { EnderecoForm, ValoresEndereco } from '../endereco-form/endereco-form';
 import { EnderecoFormComponent } from '../endereco-form/endereco-form.component';
 import { destinoAposSalvar, estadoDaNavegacao } from '../enderecos';
@@ -66,7 +66,7 @@ export class VerEnderecoPage {
       this.utils.navigateForward(destinoAposSalvar(this.fromPage));
     } catch (erro) {
       // A failed request leaves the form as typed, and says why when the server did.
-      avisarFalha(this.utils, erro);
+      avisarFalhaQuieta(this.utils, erro);
     } finally {
       this.salvando.set(false);
     }
@@ -79,7 +79,7 @@ export class VerEnderecoPage {
     posicao: { lat: number; lng: number },
   ): Promise<void> {
     try {
-      const escolhido = await this.storage.get<Record<string, unknown>>('enderecoSelecionado');
+      const escolhido = (await this.storage.get('enderecoSelecionado')) as Record<string, unknown> | null;
       if (!escolhido || typeof escolhido !== 'object' || escolhido['id'] == null) return;
       if (String(escolhido['id']) !== String(id)) return;
       await this.storage.set('enderecoSelecionado', {
@@ -94,7 +94,7 @@ export class VerEnderecoPage {
         estado: v.estado,
         lat: posicao.lat,
         long: posicao.lng,
-      });
+      } as EnderecoSelecionado);
     } catch {
       // The address is saved; a stale chosen copy is the lesser harm than staying on the form.
     }

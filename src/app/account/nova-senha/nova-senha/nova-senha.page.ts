@@ -7,9 +7,9 @@ import { NavbarComponent } from '../../../core/navbar/navbar.component';
 import { StorageService } from '../../../core/storage.service';
 import { UtilsService } from '../../../core/utils.service';
 import { Cliente } from '../../../models/cliente';
-import { avisarFalha, avisarResposta } from '../../shared/avisos';
-import { BotaoEnvioComponent } from '../../shared/botao-envio.component';
-import { mensagensVisiveis } from '../../shared/mensagens';
+import { avisarFalhaQuieta, avisarResposta } from '../../../shared/avisos';
+import { BotaoEnvioComponent } from '../../../shared/botao-envio/botao-envio.component';
+import { mensagensVisiveis } from '../../../shared/formularios/mensagens';
 import {
   CONFIRMACAO_SENHA_MENSAGENS,
   matchingFieldsValidator,
@@ -83,7 +83,7 @@ export class NovaSenhaPage {
     if (this.signupForm.invalid || this.enviando()) return;
     this.enviando.set(true);
     try {
-      const registro = lerRecuperacao(await this.storage.get<unknown>(RECUPERACAO_KEY));
+      const registro = lerRecuperacao(await this.storage.get(RECUPERACAO_KEY));
       const corpo: Record<string, unknown> = {
         senha: this.signupForm.controls.senha.value,
         tipo: registro?.tipo,
@@ -105,7 +105,7 @@ export class NovaSenhaPage {
       }
     } catch (erro) {
       // A request without an answer shows nothing: the screen stays and the button is usable again.
-      if (erro instanceof RespostaSemCliente) avisarFalha(this.utils, erro);
+      if (erro instanceof RespostaSemCliente) avisarFalhaQuieta(this.utils, erro);
     } finally {
       this.enviando.set(false);
     }

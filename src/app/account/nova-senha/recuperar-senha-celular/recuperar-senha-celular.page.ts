@@ -2,9 +2,9 @@ import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/cor
 import { FormGroup, ReactiveFormsModule } from '@angular/forms';
 import { IonContent } from '@ionic/angular';
 import { NavbarComponent } from '../../../core/navbar/navbar.component';
-import { BotaoEnvioComponent } from '../../shared/botao-envio.component';
-import { CampoTelefoneComponent } from '../../shared/campo-telefone.component';
-import { controleTelefone, digitosTelefone } from '../../shared/telefone';
+import { BotaoEnvioComponent } from '../../../shared/botao-envio/botao-envio.component';
+import { CampoTelefoneComponent } from '../../../shared/campo-telefone/campo-telefone.component';
+import { controleTelefone, digitosTelefone } from '../../../shared/campo-telefone/telefone';
 import { PedidoDeCodigo } from '../pedido-de-codigo';
 
 /** Recovery: the code by SMS. */

@@ -3,8 +3,8 @@ import { toSignal } from '@angular/core/rxjs-interop';
 import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
 import { IonContent, IonInput } from '@ionic/angular';
 import { NavbarComponent } from '../../../core/navbar/navbar.component';
-import { BotaoEnvioComponent } from '../../shared/botao-envio.component';
-import { mensagensVisiveis, TabelaMensagens } from '../../shared/mensagens';
+import { BotaoEnvioComponent } from '../../../shared/botao-envio/botao-envio.component';
+import { mensagensVisiveis, TabelaMensagens } from '../../../shared/formularios/mensagens';
 import { PedidoDeCodigo } from '../pedido-de-codigo';
 
 export const EMAIL_RECUPERACAO_MENSAGENS: TabelaMensagens = [

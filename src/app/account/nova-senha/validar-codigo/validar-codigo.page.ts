@@ -5,11 +5,11 @@ import { ApiService } from '../../../core/api/api.service';
 import { NavbarComponent } from '../../../core/navbar/navbar.component';
 import { StorageService } from '../../../core/storage.service';
 import { UtilsService } from '../../../core/utils.service';
-import { avisarFalha, avisarResposta } from '../../shared/avisos';
-import { BotaoEnvioComponent } from '../../shared/botao-envio.component';
-import { codigoParaEnvio } from '../../shared/codigo';
+import { avisarFalhaQuieta, avisarResposta } from '../../../shared/avisos';
+import { BotaoEnvioComponent } from '../../../shared/botao-envio/botao-envio.component';
+import { codigoParaEnvio } from '../../../shared/entrada-codigo/codigo';
 import { ContagemRegressiva } from '../../shared/contagem-regressiva';
-import { EntradaCodigoComponent } from '../../shared/entrada-codigo.component';
+import { EntradaCodigoComponent } from '../../../shared/entrada-codigo/entrada-codigo.component';
 import { corpoEnvioCodigo, lerRecuperacao, RECUPERACAO_KEY, RecuperacaoSenha } from '../recuperacao-senha';
 
 /** Recovery: the code that arrived by e-mail or SMS. */
@@ -45,7 +45,7 @@ export class ValidarCodigoPage implements OnInit, OnDestroy {
     this.form = new FormGroup({});
     this.contador.iniciar();
     this.storage
-      .get<unknown>(RECUPERACAO_KEY)
+      .get(RECUPERACAO_KEY)
       .then((registro) => this.dados.set(lerRecuperacao(registro)))
       .catch(() => undefined);
   }
@@ -92,7 +92,7 @@ export class ValidarCodigoPage implements OnInit, OnDestroy {
       }
       avisarResposta(this.utils, resposta);
     } catch (erro) {
-      avisarFalha(this.utils, erro);
+      avisarFalhaQuieta(this.utils, erro);
     } finally {
       this.enviando.set(false);
     }

@@ -5,10 +5,10 @@ import { ApiService } from '../../../core/api/api.service';
 import { NavbarComponent } from '../../../core/navbar/navbar.component';
 import { StorageService } from '../../../core/storage.service';
 import { UtilsService } from '../../../core/utils.service';
-import { avisarResposta } from '../../shared/avisos';
-import { BotaoEnvioComponent } from '../../shared/botao-envio.component';
-import { CampoTelefoneComponent } from '../../shared/campo-telefone.component';
-import { controleTelefone, digitosTelefone } from '../../shared/telefone';
+import { avisarResposta } from '../../../shared/avisos';
+import { BotaoEnvioComponent } from '../../../shared/botao-envio/botao-envio.component';
+import { CampoTelefoneComponent } from '../../../shared/campo-telefone/campo-telefone.component';
+import { controleTelefone, digitosTelefone } from '../../../shared/campo-telefone/telefone';
 
 /** Phone login, step 1: the number the SMS code goes to. */
 @Component({

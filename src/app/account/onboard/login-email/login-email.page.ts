@@ -7,9 +7,9 @@ import { NavbarComponent } from '../../../core/navbar/navbar.component';
 import { StorageService } from '../../../core/storage.service';
 import { UtilsService } from '../../../core/utils.service';
 import { Cliente } from '../../../models/cliente';
-import { avisarFalha, avisarResposta } from '../../shared/avisos';
-import { BotaoEnvioComponent } from '../../shared/botao-envio.component';
-import { mensagensVisiveis, TabelaMensagens } from '../../shared/mensagens';
+import { avisarFalhaQuieta, avisarResposta } from '../../../shared/avisos';
+import { BotaoEnvioComponent } from '../../../shared/botao-envio/botao-envio.component';
+import { mensagensVisiveis, TabelaMensagens } from '../../../shared/formularios/mensagens';
 import { guardarLogin } from '../../shared/sessao';
 
 export const EMAIL_MENSAGENS: TabelaMensagens = [
@@ -82,7 +82,7 @@ export class LoginEmailPage {
         avisarResposta(this.utils, resposta, TOAST_MS);
       }
     } catch (erro) {
-      avisarFalha(this.utils, erro, TOAST_MS);
+      avisarFalhaQuieta(this.utils, erro, TOAST_MS);
     } finally {
       this.loader.set(false);
     }

@@ -6,11 +6,11 @@ import { NavbarComponent } from '../../../core/navbar/navbar.component';
 import { StorageService } from '../../../core/storage.service';
 import { UtilsService } from '../../../core/utils.service';
 import { Cliente } from '../../../models/cliente';
-import { avisarFalha, avisarResposta } from '../../shared/avisos';
-import { BotaoEnvioComponent } from '../../shared/botao-envio.component';
-import { codigoParaEnvio } from '../../shared/codigo';
+import { avisarFalhaQuieta, avisarResposta } from '../../../shared/avisos';
+import { BotaoEnvioComponent } from '../../../shared/botao-envio/botao-envio.component';
+import { codigoParaEnvio } from '../../../shared/entrada-codigo/codigo';
 import { ContagemRegressiva } from '../../shared/contagem-regressiva';
-import { EntradaCodigoComponent } from '../../shared/entrada-codigo.component';
+import { EntradaCodigoComponent } from '../../../shared/entrada-codigo/entrada-codigo.component';
 import { guardarLogin } from '../../shared/sessao';
 
 /** "(dd) ddddd-dddd" from the stored digits, for reading. */
@@ -45,7 +45,7 @@ export class ValidarCodigoSmsPage implements OnInit, OnDestroy {
     this.iniciarForm();
     this.iniciarContador();
     this.storage
-      .get<unknown>('celular')
+      .get('celular')
       .then((celular) => this.numero.set(formatarNumero(celular)))
       .catch(() => undefined);
   }
@@ -74,7 +74,7 @@ export class ValidarCodigoSmsPage implements OnInit, OnDestroy {
     if (!this.reenviarDisponivel()) return;
     this.contador.iniciar();
     try {
-      const celular = await this.storage.get<unknown>('celular');
+      const celular = await this.storage.get('celular');
       await this.http.post('enviarcodigo', { celular, tipo: 'sms' });
     } catch {
       // A resend reports nothing; the customer can ask again after the countdown.
@@ -90,7 +90,7 @@ export class ValidarCodigoSmsPage implements OnInit, OnDestroy {
     if (!codigo || this.enviando()) return;
     this.enviando.set(true);
     try {
-      const celular = await this.storage.get<unknown>('celular');
+      const celular = await this.storage.get('celular');
       const resposta = await this.http.get<Cliente>('validarcodigo', {
         dados: typeof celular === 'string' ? celular : undefined,
         codigo: codigoParaEnvio(codigo),
@@ -103,7 +103,7 @@ export class ValidarCodigoSmsPage implements OnInit, OnDestroy {
       }
       avisarResposta(this.utils, resposta);
     } catch (erro) {
-      avisarFalha(this.utils, erro);
+      avisarFalhaQuieta(this.utils, erro);
     } finally {
       this.enviando.set(false);
     }

@@ -1,6 +1,7 @@
 import { Component, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { BotaoEnvioComponent } from './botao-envio.component';
+import { acaoUnica } from '../acao-unica/acao-unica';
 
 @Component({
   imports: [BotaoEnvioComponent],
@@ -63,5 +64,33 @@ describe('BotaoEnvioComponent', () => {
     await vi.waitFor(() => expect(botao().classList).toContain('hydrated'));
     botao().click();
     expect(host.envios).toBe(1);
+  });
+});
+
+@Component({
+  imports: [BotaoEnvioComponent],
+  template: `<app-botao-envio rotulo="Salvar" [acao]="salvar" />`,
+})
+class FormularioComAcao {
+  terminar: () => void = () => undefined;
+  readonly salvar = acaoUnica(() => new Promise<void>((ok) => (this.terminar = ok)));
+}
+
+describe('BotaoEnvioComponent with a single-flight action', () => {
+  it('is busy exactly while the action runs', async () => {
+    const fixture = TestBed.createComponent(FormularioComAcao);
+    fixture.detectChanges();
+    const botao = () => fixture.nativeElement.querySelector('ion-button') as HTMLIonButtonElement;
+    expect(botao().disabled).toBe(false);
+
+    const execucao = fixture.componentInstance.salvar();
+    fixture.detectChanges();
+    expect(botao().disabled).toBe(true);
+    expect(botao().querySelector('ion-spinner')).not.toBeNull();
+
+    fixture.componentInstance.terminar();
+    await execucao;
+    fixture.detectChanges();
+    expect(botao().disabled).toBe(false);
   });
 });

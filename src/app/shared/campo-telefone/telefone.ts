@@ -1,6 +1,6 @@
 import { AbstractControl, FormControl, ValidationErrors, ValidatorFn, Validators } from '@angular/forms';
 import { MaskitoOptions } from '@maskito/core';
-import { mensagensVisiveis, TabelaMensagens } from './mensagens';
+import { mensagensVisiveis, TabelaMensagens } from '../formularios/mensagens';
 
 /** (dd)ddddd-dddd: the fixed characters come in as the digits are typed; nothing else gets in. */
 export const TELEFONE_MASK: MaskitoOptions = {

@@ -2,7 +2,7 @@ import { ChangeDetectionStrategy, Component, computed, effect, input, signal } f
 import { FormControl, ReactiveFormsModule } from '@angular/forms';
 import { IonInput } from '@ionic/angular';
 import { MaskitoDirective } from '@maskito/angular';
-import { ionInputElement } from './mascara';
+import { ionInputElement } from '../formularios/mascara';
 import { mensagensTelefone, TELEFONE_MASK } from './telefone';
 
 /** The masked phone field with its error lines, bound to a control made by `controleTelefone()`. */

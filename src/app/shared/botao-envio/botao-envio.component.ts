@@ -1,0 +1,25 @@
+import { ChangeDetectionStrategy, Component, computed, input, Signal } from '@angular/core';
+import { IonButton, IonSpinner } from '@ionic/angular';
+
+/**
+ * The submit button of a form: disabled, with a spinner, while its action runs. Give it the screen's
+ * single-flight action (`acao`), whose busy state it shows; `enviando` adds any other busy state.
+ */
+@Component({
+  selector: 'app-botao-envio',
+  templateUrl: './botao-envio.component.html',
+  styleUrl: './botao-envio.component.scss',
+  imports: [IonButton, IonSpinner],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class BotaoEnvioComponent {
+  readonly rotulo = input.required<string>();
+  /** The screen's `acaoUnica` (anything with its `ocupada` signal). */
+  readonly acao = input<{ readonly ocupada: Signal<boolean> }>();
+  readonly enviando = input(false);
+  /** The button's name while the spinner stands in for its text. */
+  readonly rotuloEspera = input('Enviando');
+  readonly desabilitado = input(false);
+
+  readonly ocupado = computed(() => this.enviando() || (this.acao()?.ocupada() ?? false));
+}
