@@ -11,6 +11,7 @@ import { loadFixtures } from './state';
 //   TAVRELO_API_INSTANCES=N: N independent instances on PORT, PORT+1, ... (one per end-to-end test worker).
 //   TAVRELO_API_TOKEN_TTL_SECONDS (43200): lifetime of a login token.
 //   TAVRELO_API_QUIET=1: no line per API request.
+//   TAVRELO_API_MAPS_KEY: the maps service key handed to the app ("demo-maps-key": no maps service here).
 const env = process.env;
 const flag = (value: string | undefined, fallback: boolean) =>
   value === undefined || value === '' ? fallback : !['0', 'false', 'no', 'off'].includes(value.toLowerCase());
@@ -20,6 +21,7 @@ const host = env['HOST'] || '127.0.0.1';
 const dist = resolve(env['DIST'] || 'dist/app');
 const instances = Math.max(1, Number(env['TAVRELO_API_INSTANCES'] ?? 1) || 1);
 const fixturesDir = resolve(__dirname, '..', 'fixtures');
+const mediaDir = resolve(__dirname, '..', 'media');
 
 if (!Number.isInteger(port) || port < 0 || port > 65535) {
   console.error(`dev-api: PORT must be a port number, not "${env['PORT']}"`);
@@ -32,13 +34,22 @@ const settings = {
   encrypt: flag(env['TAVRELO_API_ENCRYPT'], false),
   passphrase: env['TAVRELO_API_PASSPHRASE'] || 'Tavrelo',
   tokenTtlMs: (Number(env['TAVRELO_API_TOKEN_TTL_SECONDS']) || 12 * 3600) * 1000,
+  mapsKey: env['TAVRELO_API_MAPS_KEY'] || 'demo-maps-key',
 };
 const testControls = flag(env['TAVRELO_API_TEST_CONTROLS'], true);
 const accessLog = !flag(env['TAVRELO_API_QUIET'], false);
 
 const shownHost = ['127.0.0.1', '0.0.0.0', '::', '::1'].includes(host) ? 'localhost' : host;
 const servers = Array.from({ length: instances }, (_, i) => {
-  const { server } = createApiServer({ router, seed, settings, dist, testControls, accessLog });
+  const { server } = createApiServer({
+    router,
+    seed,
+    settings,
+    dist,
+    media: mediaDir,
+    testControls,
+    accessLog,
+  });
   server.on('error', (error: NodeJS.ErrnoException) => {
     console.error(`dev-api: cannot listen on ${host}:${port + i}: ${error.code ?? error.message}`);
     process.exit(1);

@@ -4,7 +4,7 @@ import { decipher, encipher, SaltedFormatError } from './crypto';
 import type { RequestLogEntry } from './log';
 import { ApiError, type Answer, type ApiRequest, type Method, type Resposta, type Router } from './router';
 import { State, type Seed, type Settings } from './state';
-import { serveStatic } from './static';
+import { serveMedia, serveStatic } from './static';
 
 export interface ServerOptions {
   router: Router;
@@ -12,6 +12,8 @@ export interface ServerOptions {
   settings: Settings;
   /** Folder of the built app (dist/app). */
   dist: string;
+  /** Folder of the demo data's pictures, served under /media/. */
+  media?: string;
   testControls: boolean;
   /** One short line per API request (method, path without query, status); never keys or tokens. */
   accessLog?: boolean;
@@ -279,6 +281,10 @@ export function createApiServer(options: ServerOptions): ApiInstance {
       url = new URL(req.url ?? '/', 'http://localhost');
     } catch {
       res.writeHead(400).end();
+      return;
+    }
+    if (options.media && url.pathname.startsWith('/media/')) {
+      serveMedia(req, res, url.pathname.slice('/media/'.length), options.media);
       return;
     }
     if (url.pathname !== '/api' && !url.pathname.startsWith('/api/')) {

@@ -31,6 +31,8 @@ export interface Settings {
   encrypt: boolean;
   passphrase: string;
   tokenTtlMs: number;
+  /** The maps service key that GET "configuracoes" {tipo: "maps"} hands to the app. */
+  mapsKey: string;
 }
 
 export interface Session {

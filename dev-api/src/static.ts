@@ -28,6 +28,8 @@ const CONTENT_TYPES: Record<string, string> = {
   '.wasm': 'application/wasm',
 };
 
+const PICTURE_TYPES: Record<string, true> = { '.svg': true, '.webp': true, '.png': true, '.jpg': true };
+
 // Build output names carry a content hash ("main-3QX5Z2KD.js"): those never change and may be kept for good.
 const HASHED_NAME = /-[A-Z0-9]{8,}\.[a-z0-9]+$/;
 
@@ -124,4 +126,32 @@ export function serveStatic(req: IncomingMessage, res: ServerResponse, pathname:
     return;
   }
   send(req, res, index, indexStats, 'no-cache');
+}
+
+/** Serves a picture of the demo data from the media folder; anything else there is a 404. */
+export function serveMedia(
+  req: IncomingMessage,
+  res: ServerResponse,
+  relativePath: string,
+  root: string,
+): void {
+  if (req.method !== 'GET' && req.method !== 'HEAD') {
+    res.setHeader('Allow', 'GET, HEAD');
+    plain(res, 405, 'Method not allowed');
+    return;
+  }
+  let relative: string;
+  try {
+    relative = normalize(decodeURIComponent(relativePath)).replace(/^([/\\]|\.\.[/\\])+/, '');
+  } catch {
+    plain(res, 400, 'Bad path');
+    return;
+  }
+  const file = join(root, relative);
+  const stats = file.startsWith(root + sep) ? fileStats(file) : null;
+  if (!stats || !(extname(file).toLowerCase() in PICTURE_TYPES)) {
+    plain(res, 404, 'Not found');
+    return;
+  }
+  send(req, res, file, stats, 'public, max-age=3600');
 }

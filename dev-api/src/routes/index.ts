@@ -2,8 +2,13 @@ import { Router } from '../router';
 import { registerAccount } from './account';
 import { registerCore } from './core';
 import { registerEnderecos } from './enderecos';
+import { registerLojas } from './lojas';
+import { registerPedidos } from './pedidos';
 import { registerPix } from './pix';
+import { registerProdutos } from './produtos';
+import { registerSaldo } from './saldo';
 import { registerTestControls } from './test-controls';
+import { registerVitrine } from './vitrine';
 
 // One line per area: each file registers its endpoints (and its own test controls) on the router.
 const areas: Array<(router: Router) => void> = [
@@ -12,6 +17,11 @@ const areas: Array<(router: Router) => void> = [
   registerEnderecos,
   registerPix,
   registerAccount,
+  registerVitrine,
+  registerLojas,
+  registerProdutos,
+  registerSaldo,
+  registerPedidos,
 ];
 
 export function buildRouter(): Router {
