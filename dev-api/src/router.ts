@@ -13,6 +13,8 @@ export interface Resposta {
 /** What a handler returns: the envelope, and the HTTP status when it is not 200. */
 export interface Answer extends Resposta {
   httpStatus?: number;
+  /** Sent as it is instead of the envelope: the pictures the stand-in keeps. */
+  file?: { contentType: string; bytes: Buffer };
 }
 
 export interface ApiRequest {
@@ -48,6 +50,11 @@ export function ok(data?: unknown, message = 'OK'): Answer {
 /** An error the app shows to the user; HTTP 200 unless told otherwise, as the platform answers them. */
 export function fail(message: string, httpStatus = 200, data?: unknown): Answer {
   return { status: 'error', message, httpStatus, ...(data === undefined ? {} : { data }) };
+}
+
+/** A file answer (a picture kept by the stand-in): its bytes, never enciphered. */
+export function file(contentType: string, bytes: Buffer): Answer {
+  return { status: 'success', message: 'OK', file: { contentType, bytes } };
 }
 
 /** A list answer: the platform answers an empty list with one row whose `result` is "empty". */

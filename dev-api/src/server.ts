@@ -100,7 +100,7 @@ function sendJson(
 }
 
 function envelope(answer: Answer): Resposta {
-  const { httpStatus: _status, ...body } = answer;
+  const { httpStatus: _status, file: _file, ...body } = answer;
   return body;
 }
 
@@ -267,6 +267,18 @@ export function createApiServer(options: ServerOptions): ApiInstance {
       state,
     };
     const answer = await runHandler(apiReq, router.match(method, route));
+    if (answer.file) {
+      entry.status = 200;
+      res.writeHead(200, {
+        ...CORS_HEADERS,
+        'Content-Type': answer.file.contentType,
+        'Content-Length': answer.file.bytes.length,
+        'Cache-Control': 'no-cache',
+        'X-Content-Type-Options': 'nosniff',
+      });
+      res.end(answer.file.bytes);
+      return 200;
+    }
     const body = envelope(answer);
     if (state.encrypt && body.data !== undefined && body.data !== null && body.data !== '') {
       body.data = encipher(JSON.stringify(body.data), settings.passphrase);

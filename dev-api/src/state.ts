@@ -149,6 +149,13 @@ export class State {
     return this.customers().find((c) => c.id === session.customerId);
   }
 
+  /** Ends every token of one customer (deactivation, deletion). */
+  endSessionsOf(customerId: number): void {
+    for (const [token, session] of this.sessions) {
+      if (session.customerId === customerId) this.sessions.delete(token);
+    }
+  }
+
   expireTokens(): void {
     for (const session of this.sessions.values()) session.expiresAt = 0;
   }

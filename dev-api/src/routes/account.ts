@@ -102,6 +102,7 @@ export function registerAccount(router: Router): void {
     if (tipo === 'email') return ok(undefined, 'Código validado.');
     const customer = req.state.customers().find((c) => c.id === code.cliente_id);
     if (!customer) return fail('Cadastro não encontrado.');
+    customer.status = 'Ativo';
     const jwt = req.state.issueToken(customer.id);
     return ok({ ...publicCustomer(customer), jwt }, 'Código validado.');
   });

@@ -40,6 +40,8 @@ export function registerCore(router: Router): void {
     const customer = req.state.customers().find((c) => c.email.toLowerCase() === wanted);
     const passwordOk = verifyPassword(senha, customer?.senha_hash ?? NO_ACCOUNT_HASH);
     if (!customer || !passwordOk) return fail(LOGIN_FAILED_MESSAGE);
+    // A deactivated account comes back by logging in: deactivation keeps every record.
+    customer.status = 'Ativo';
     const jwt = req.state.issueToken(customer.id);
     return ok({ ...publicCustomer(customer), jwt }, 'Login realizado com sucesso.');
   });

@@ -24,7 +24,7 @@ interface Gazetteer {
 }
 
 /** A saved address as the platform keeps and lists it: positions as decimal texts. */
-interface EnderecoRow {
+export interface EnderecoRow {
   id: number;
   cliente_id: number;
   nome_endereco: string;
@@ -159,6 +159,36 @@ function fields(
 }
 
 /**
+ * A customer's new address from a body's fields and a position, checked as POST clientesenderecos checks it,
+ * or the error message; the caller adds it to the table (the sign-up only once the account is made).
+ */
+export function newAddress(
+  state: State,
+  customerId: number,
+  input: Record<string, unknown>,
+  latitude: unknown,
+  longitude: unknown,
+): EnderecoRow | string {
+  const values = fields(input);
+  if (typeof values === 'string') return values;
+  const lat = coordinate(latitude);
+  const lng = coordinate(longitude);
+  if (lat === null || lng === null) return 'Localização do endereço não informada.';
+  return { id: state.nextId(TABLE), cliente_id: customerId, ...values, lat: String(lat), long: String(lng) };
+}
+
+/** Adds a row made by `newAddress`. */
+export function saveAddress(state: State, row: EnderecoRow): void {
+  state.list<EnderecoRow>(TABLE).push(row);
+}
+
+/** Every saved address of a customer goes with the account. */
+export function dropAddresses(state: State, customerId: number): void {
+  const table = state.list<EnderecoRow>(TABLE);
+  state.tables[TABLE] = table.filter((row) => row.cliente_id !== customerId);
+}
+
+/**
  * The customer's address book ("clientesenderecos"), the geocoder ("geocode", "buscargeolocalizacao") over a
  * small gazetteer of one town, and a stand-in of the public CEP service the app's postcode lookup calls.
  */
@@ -182,19 +212,9 @@ export function registerEnderecos(router: Router): void {
 
   router.post(TABLE, (req) => {
     const customer = requireCustomer(req);
-    const values = fields(req.input);
-    if (typeof values === 'string') return fail(values);
-    const lat = coordinate(req.input['latitude']);
-    const lng = coordinate(req.input['longitude']);
-    if (lat === null || lng === null) return fail('Localização do endereço não informada.');
-    const row: EnderecoRow = {
-      id: req.state.nextId(TABLE),
-      cliente_id: customer.id,
-      ...values,
-      lat: String(lat),
-      long: String(lng),
-    };
-    req.state.list<EnderecoRow>(TABLE).push(row);
+    const row = newAddress(req.state, customer.id, req.input, req.input['latitude'], req.input['longitude']);
+    if (typeof row === 'string') return fail(row);
+    saveAddress(req.state, row);
     return ok(undefined, 'Endereço cadastrado com sucesso!');
   });
 

@@ -1,7 +1,9 @@
 import { Router } from '../router';
 import { registerAccount } from './account';
+import { registerClientes } from './clientes';
 import { registerCore } from './core';
 import { registerEnderecos } from './enderecos';
+import { registerIndicacoes } from './indicacoes';
 import { registerLojas } from './lojas';
 import { registerPedidos } from './pedidos';
 import { registerPix } from './pix';
@@ -22,6 +24,8 @@ const areas: Array<(router: Router) => void> = [
   registerProdutos,
   registerSaldo,
   registerPedidos,
+  registerClientes,
+  registerIndicacoes,
 ];
 
 export function buildRouter(): Router {
