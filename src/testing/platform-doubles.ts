@@ -1,6 +1,7 @@
 import { Provider } from '@angular/core';
 import { AttributionSdk, AttributionSettings, DeepLinkResult } from '../app/core/platform/attribution';
 import { BarcodeScannerPort, ScannedCode } from '../app/core/platform/barcode-scanner';
+import { CameraPermissions, CameraPort, PhotoCancelled, PhotoSource } from '../app/core/platform/camera';
 import { CEP_NAO_ENCONTRADO, CepEndereco, CepLookup } from '../app/core/platform/cep-lookup';
 import { CredentialStore } from '../app/core/platform/credential-store';
 import { DeviceInfo, PlatformName } from '../app/core/platform/device';
@@ -247,6 +248,31 @@ export class FakeCepLookup extends CepLookup {
   }
 }
 
+/** A phone's camera: `permission` is what the query answers, `photo` what the next picture gives. */
+export class FakeCamera extends CameraPort {
+  calls: string[] = [];
+  permission: CameraPermissions | Error = { camera: 'granted', photos: 'granted' };
+  /** A picture's Base64, an error to fail with, or null for a customer who cancels. */
+  photo: string | Error | null = 'ZmFrZS1mb3Rv';
+  settings: 'ok' | Error = 'ok';
+
+  async permissions(): Promise<CameraPermissions> {
+    this.calls.push('permissions');
+    if (this.permission instanceof Error) throw this.permission;
+    return { ...this.permission };
+  }
+  async picture(source: PhotoSource): Promise<string> {
+    this.calls.push(`picture:${source}`);
+    if (this.photo === null) throw new PhotoCancelled();
+    if (this.photo instanceof Error) throw this.photo;
+    return this.photo;
+  }
+  async openSettings(): Promise<void> {
+    this.calls.push('openSettings');
+    if (this.settings instanceof Error) throw this.settings;
+  }
+}
+
 export interface PlatformDoubles {
   preferences: MemoryStore;
   credentials: MemoryStore;
@@ -262,6 +288,7 @@ export interface PlatformDoubles {
   webStorage: MemoryWebStorage;
   splash: FakeSplashPlayer;
   cep: FakeCepLookup;
+  camera: FakeCamera;
   providers: Provider[];
 }
 
@@ -282,6 +309,7 @@ export function platformDoubles(): PlatformDoubles {
     webStorage: new MemoryWebStorage(),
     splash: new FakeSplashPlayer(),
     cep: new FakeCepLookup(),
+    camera: new FakeCamera(),
   };
   return {
     ...doubles,
@@ -300,6 +328,7 @@ export function platformDoubles(): PlatformDoubles {
       { provide: WebStoragePort, useValue: doubles.webStorage },
       { provide: SplashPlayerPort, useValue: doubles.splash },
       { provide: CepLookup, useValue: doubles.cep },
+      { provide: CameraPort, useValue: doubles.camera },
     ],
   };
 }
