@@ -8,14 +8,14 @@ import {
 } from '@angular/forms';
 import { MaskitoOptions } from '@maskito/core';
 import { validateCPF } from '../../core/cpf';
-import { mensagensVisiveis, TabelaMensagens } from '../shared/mensagens';
+import { mensagensVisiveis, TabelaMensagens } from '../../shared/formularios/mensagens';
 import {
   CONFIRMACAO_SENHA_MENSAGENS,
   matchingFieldsValidator,
   SENHA_MENSAGENS,
   senhaValidators,
 } from '../shared/senha';
-import { mensagensTelefone, telefoneValidators } from '../shared/telefone';
+import { mensagensTelefone, telefoneValidators } from '../../shared/campo-telefone/telefone';
 import { DadosPessoais } from './corpo-cadastro';
 
 // Rules of the sign-up's personal-data fields: name, e-mail, CPF and birth date (phone and password have theirs).
