@@ -282,14 +282,12 @@ export function registerClientes(router: Router): void {
     const fotos = req.state.list<Foto>('fotos');
     req.state.tables['fotos'] = fotos.filter((f) => f.cliente_id !== customer.id);
     const nome = `${randomBytes(16).toString('base64url')}.${kind.ext}`;
-    req.state
-      .list<Foto>('fotos')
-      .push({
-        nome,
-        cliente_id: customer.id,
-        contentType: kind.contentType,
-        base64: bytes.toString('base64'),
-      });
+    req.state.list<Foto>('fotos').push({
+      nome,
+      cliente_id: customer.id,
+      contentType: kind.contentType,
+      base64: bytes.toString('base64'),
+    });
     customer.foto = `${origin(req)}/api/fotos/${nome}`;
     return ok(publicCustomer(customer), 'Foto alterada com sucesso.');
   });
