@@ -259,7 +259,8 @@ export function registerClientes(router: Router): void {
     const state = req.state;
     state.tables['clientes'] = state.customers().filter((c) => c.id !== customer.id);
     dropAddresses(state, customer.id);
-    for (const table of ['dispositivos', 'notificacoes', 'fotos']) {
+    // Orders, bookings, reviews and balances stay: records the law keeps, as the legal text says.
+    for (const table of ['dispositivos', 'notificacoes', 'fotos', 'lojas_favoritas', 'ultimas_lojas']) {
       state.tables[table] = state
         .list<{ cliente_id?: number }>(table)
         .filter((row) => row.cliente_id !== customer.id);
