@@ -18,8 +18,8 @@ describe('StorageService', () => {
 
   it('keeps JSON values: a record comes back equal but not the same object, a text as its JSON text', async () => {
     const carrinho = { loja_id: 3, items: [{ name: 'Pão', price: 2.5, quantity: 2 }] };
-    await storage.set('carrinho', carrinho);
-    const read = await storage.get('carrinho');
+    await storage.set('premio', carrinho);
+    const read = await storage.get('premio');
     expect(read).toEqual(carrinho);
     expect(read).not.toBe(carrinho);
 
@@ -49,10 +49,10 @@ describe('StorageService', () => {
     // The first write is slow; an unawaited delete and a read issued after it must still see its effect.
     prefs.latency = (op) => (op === 'set' ? 20 : 0);
     creds.latency = (op) => (op === 'remove' ? 15 : 0);
-    void storage.set('carrinho', { v: 1 });
+    void storage.set('premio', { v: 1 });
     void storage.set('jwt', 'tok');
     void storage.delete('jwt');
-    const reads = Promise.all([storage.get('carrinho'), storage.get('jwt')]);
+    const reads = Promise.all([storage.get('premio'), storage.get('jwt')]);
     expect(await reads).toEqual([{ v: 1 }, null]);
   });
 

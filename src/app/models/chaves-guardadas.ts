@@ -1,3 +1,4 @@
+import { Carrinho } from './carrinho';
 import { Cliente } from './cliente';
 import { CobrancaPix } from './cobranca-pix';
 import { Configuracoes } from './configuracoes';
@@ -24,8 +25,8 @@ export interface ChavesGuardadas {
   encrypt: 'Ativo' | 1 | 0 | string | number;
   enderecoSelecionado: EnderecoSelecionado;
   qrcode: CobrancaPix;
+  carrinho: Carrinho;
   // Keys whose records come with the screens that write them; each screen's issue narrows its type here.
-  carrinho: unknown;
   'cartoes-tokens': unknown;
   pedido_id: unknown;
   extrato: unknown;
