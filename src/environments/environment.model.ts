@@ -26,4 +26,6 @@ export interface Environment {
   oneSignalAppId: string;
   /** Install-attribution settings: app-store identifier and developer key. */
   appsFlyer: { appID: string; devKey: string };
+  /** Store links shared from the store page: the attribution short-link host and the link template's id. */
+  linkLoja: { host: string; template: string };
 }

@@ -1,14 +1,17 @@
 import { Provider } from '@angular/core';
+import { AppLifecyclePort } from '../app/core/platform/app-lifecycle';
 import { AttributionSdk, AttributionSettings, DeepLinkResult } from '../app/core/platform/attribution';
 import { BarcodeScannerPort, ScannedCode } from '../app/core/platform/barcode-scanner';
 import { CameraPermissions, CameraPort, PhotoCancelled, PhotoSource } from '../app/core/platform/camera';
 import { CEP_NAO_ENCONTRADO, CepEndereco, CepLookup } from '../app/core/platform/cep-lookup';
 import { CredentialStore } from '../app/core/platform/credential-store';
 import { DeviceInfo, PlatformName } from '../app/core/platform/device';
+import { MapsPort, PosicaoMapa } from '../app/core/platform/maps';
 import { GeolocationPort, GeoPosition, LocationPermission } from '../app/core/platform/geolocation';
 import { PreferencesStore } from '../app/core/platform/preferences-store';
 import { OutsideLinkPort } from '../app/core/platform/outside-link';
 import { PushSdk } from '../app/core/platform/push-sdk';
+import { Compartilhamento, ResultadoCompartilhar, SharePort } from '../app/core/platform/share';
 import { ScreenOrientationPort } from '../app/core/platform/screen-orientation';
 import { SplashPlayerPort } from '../app/core/platform/splash-player';
 import { StatusBarPort, StatusBarStyle } from '../app/core/platform/status-bar';
@@ -273,6 +276,36 @@ export class FakeCamera extends CameraPort {
   }
 }
 
+/** Records each map drawn; `falha` makes the next loads fail as an unreachable maps service does. */
+export class FakeMaps extends MapsPort {
+  mapas: { elemento: HTMLElement; posicao: PosicaoMapa; chave: string }[] = [];
+  falha: Error | null = null;
+
+  async mostrarMapa(elemento: HTMLElement, posicao: PosicaoMapa, chave: string): Promise<void> {
+    if (this.falha) throw this.falha;
+    this.mapas.push({ elemento, posicao, chave });
+  }
+}
+
+/** Records each share; `resultado` is how it ends (an Error: the sheet was closed). */
+export class FakeShare extends SharePort {
+  compartilhados: Compartilhamento[] = [];
+  resultado: ResultadoCompartilhar | Error = 'compartilhado';
+
+  async compartilhar(conteudo: Compartilhamento): Promise<ResultadoCompartilhar> {
+    this.compartilhados.push(conteudo);
+    if (this.resultado instanceof Error) throw this.resultado;
+    return this.resultado;
+  }
+}
+
+export class FakeAppLifecycle extends AppLifecyclePort {
+  saidas = 0;
+  async sair(): Promise<void> {
+    this.saidas++;
+  }
+}
+
 export interface PlatformDoubles {
   preferences: MemoryStore;
   credentials: MemoryStore;
@@ -289,6 +322,9 @@ export interface PlatformDoubles {
   splash: FakeSplashPlayer;
   cep: FakeCepLookup;
   camera: FakeCamera;
+  maps: FakeMaps;
+  share: FakeShare;
+  lifecycle: FakeAppLifecycle;
   providers: Provider[];
 }
 
@@ -310,6 +346,9 @@ export function platformDoubles(): PlatformDoubles {
     splash: new FakeSplashPlayer(),
     cep: new FakeCepLookup(),
     camera: new FakeCamera(),
+    maps: new FakeMaps(),
+    share: new FakeShare(),
+    lifecycle: new FakeAppLifecycle(),
   };
   return {
     ...doubles,
@@ -329,6 +368,9 @@ export function platformDoubles(): PlatformDoubles {
       { provide: SplashPlayerPort, useValue: doubles.splash },
       { provide: CepLookup, useValue: doubles.cep },
       { provide: CameraPort, useValue: doubles.camera },
+      { provide: MapsPort, useValue: doubles.maps },
+      { provide: SharePort, useValue: doubles.share },
+      { provide: AppLifecyclePort, useValue: doubles.lifecycle },
     ],
   };
 }
