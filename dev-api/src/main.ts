@@ -30,13 +30,14 @@ if (!Number.isInteger(port) || port < 0 || port > 65535) {
 
 const { seed, demoAccount } = loadFixtures(fixturesDir);
 const router = buildRouter();
+const testControls = flag(env['TAVRELO_API_TEST_CONTROLS'], true);
 const settings = {
   encrypt: flag(env['TAVRELO_API_ENCRYPT'], false),
   passphrase: env['TAVRELO_API_PASSPHRASE'] || 'Tavrelo',
   tokenTtlMs: (Number(env['TAVRELO_API_TOKEN_TTL_SECONDS']) || 12 * 3600) * 1000,
   mapsKey: env['TAVRELO_API_MAPS_KEY'] || 'demo-maps-key',
+  demo: !testControls,
 };
-const testControls = flag(env['TAVRELO_API_TEST_CONTROLS'], true);
 const accessLog = !flag(env['TAVRELO_API_QUIET'], false);
 
 const shownHost = ['127.0.0.1', '0.0.0.0', '::', '::1'].includes(host) ? 'localhost' : host;

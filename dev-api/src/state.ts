@@ -33,6 +33,8 @@ export interface Settings {
   tokenTtlMs: number;
   /** The maps service key that GET "configuracoes" {tipo: "maps"} hands to the app. */
   mapsKey: string;
+  /** A demo run (no test controls): the stand-in does by itself what tests do through the controls. */
+  demo?: boolean;
 }
 
 export interface Session {

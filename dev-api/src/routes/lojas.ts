@@ -1,4 +1,5 @@
 import { optionalCustomer, requireCustomer } from '../auth';
+import { cuponsGanhos, pedidoDoCliente } from '../pedidos';
 import {
   coordenada,
   distanciaKm,
@@ -287,6 +288,11 @@ export function registerLojas(router: Router): void {
     if (flag(req.input['selo_tavrelo'])) {
       const loja = lojaPorId(req.state, req.input['loja_id']);
       return rows(loja ? [{ loja_id: loja.id, selo_tavrelo: loja.participante_sorteio === true }] : []);
+    }
+    if (req.input['tipo_busca'] === 'cupons_ganhos_pedido') {
+      const customer = requireCustomer(req);
+      const pedido = pedidoDoCliente(req.state, customer.id, req.input['pedido_id']);
+      return pedido ? ok({ qtd: cuponsGanhos(req.state, pedido) }) : fail('Pedido não encontrado.');
     }
     return fail('Informe o tipo de busca do sorteio.');
   });
