@@ -207,7 +207,10 @@ test.describe('dev-api: stores of the demo town', () => {
       saldo_geral: '150.00',
       saldo_cashback: '12.35',
     });
-    expect((await get(request, 'pedidos', { home: 'home' }, jwt)).data).toEqual({ result: 'empty' });
+    expect((await get(request, 'pedidos', { home: 'home' }, jwt)).data).toMatchObject({
+      pedido_id: 1009,
+      status_pedido: 'Novo',
+    });
     expect((await get(request, 'saldo_lojas', { loja_id: 1 }, jwt)).status).toBe('success');
   });
 });

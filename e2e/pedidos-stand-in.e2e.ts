@@ -34,10 +34,11 @@ test.describe('dev-api: orders', () => {
       loja_id: 2,
       items: [{ produto_id: 201, quantidade: 1 }],
     });
-    for (const params of [
+    const outros: Array<Record<string, string>> = [
       { pedido_id: String(outro.pedido_id) },
       { chat: 'true', pedidoid: String(outro.pedido_id) },
-    ]) {
+    ];
+    for (const params of outros) {
       expect(await get(params)).toEqual({ status: 'error', message: 'Pedido não encontrado.' });
     }
     expect(await get({ chat: 'true', pedidoid: '1007' })).toMatchObject({
