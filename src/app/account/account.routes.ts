@@ -1,6 +1,14 @@
 import { Routes } from '@angular/router';
+import { cadastroRoutes } from './cadastro/cadastro.routes';
 import { enderecosRoutes } from './enderecos/enderecos.routes';
 import { novaSenhaRoutes } from './nova-senha/nova-senha.routes';
 import { onboardRoutes } from './onboard/onboard.routes';
+import { termosRoutes } from './termos/termos.routes';
 
-export const accountRoutes: Routes = [...onboardRoutes, ...novaSenhaRoutes, ...enderecosRoutes];
+export const accountRoutes: Routes = [
+  ...onboardRoutes,
+  ...cadastroRoutes,
+  ...novaSenhaRoutes,
+  ...enderecosRoutes,
+  ...termosRoutes,
+];

@@ -155,3 +155,26 @@ describe('birth date reading', () => {
     expect(lerDataBr(texto)).toBeNull();
   });
 });
+
+describe('the confirmation lines on screen', () => {
+  it('appear and go when only the first field is edited', async () => {
+    const { TestBed } = await import('@angular/core/testing');
+    const { ErrosCampoComponent } = await import('../../shared/erros-campo/erros-campo.component');
+    const form = criarSignupForm(() => HOJE);
+    const fixture = TestBed.createComponent(ErrosCampoComponent);
+    fixture.componentRef.setInput('controle', form.controls.confirmSenha);
+    fixture.componentRef.setInput('mensagens', mensagensCadastro.bind(null, form, 'confirmSenha'));
+    const linhas = () => {
+      fixture.detectChanges();
+      return [...fixture.nativeElement.querySelectorAll('li')].map((li: Element) => li.textContent?.trim());
+    };
+    form.controls.senha.setValue('segredo12');
+    form.controls.confirmSenha.setValue('segredo12');
+    form.controls.confirmSenha.markAsTouched();
+    expect(linhas()).toEqual([]);
+    form.controls.senha.setValue('segredo13');
+    expect(linhas()).toEqual(['• As senhas não correspondem']);
+    form.controls.senha.setValue('segredo12');
+    expect(linhas()).toEqual([]);
+  });
+});

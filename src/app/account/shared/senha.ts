@@ -29,10 +29,11 @@ export function matchingFieldsValidator(first: string, second: string, errorKey:
     const b = group.get(second);
     if (!a || !b) return null;
     if (a.value && b.value && a.value !== b.value) {
-      if (!b.hasError(errorKey)) b.setErrors({ [errorKey]: true }, { emitEvent: false });
+      // With its events, so that the second field's lines follow an edit of the first one.
+      if (!b.hasError(errorKey)) b.setErrors({ [errorKey]: true });
       return { [errorKey]: true };
     }
-    if (b.hasError(errorKey)) b.updateValueAndValidity({ onlySelf: true, emitEvent: false });
+    if (b.hasError(errorKey)) b.updateValueAndValidity({ onlySelf: true });
     return null;
   };
 }

@@ -15,6 +15,8 @@ import { mensagensTelefone, TELEFONE_MASK } from './telefone';
 })
 export class CampoTelefoneComponent {
   readonly controle = input.required<FormControl<string>>();
+  /** Label and placeholder; the sign-up marks the field as required with " *". */
+  readonly rotulo = input('Telefone');
 
   readonly mascara = TELEFONE_MASK;
   readonly elemento = ionInputElement;

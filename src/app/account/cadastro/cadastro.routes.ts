@@ -1,0 +1,30 @@
+import { Routes } from '@angular/router';
+
+// Under "onboard/": the login check after each navigation leaves the sign-up alone.
+export const cadastroRoutes: Routes = [
+  {
+    path: 'onboard/cadastro-dados-pessoais',
+    loadComponent: () =>
+      import('./cadastro-dados-pessoais/cadastro-dados-pessoais.page').then(
+        (m) => m.CadastroDadosPessoaisPage,
+      ),
+  },
+  {
+    path: 'onboard/cadastro-endereco',
+    loadComponent: () =>
+      import('./cadastro-endereco/cadastro-endereco.page').then((m) => m.CadastroEnderecoPage),
+  },
+  {
+    path: 'onboard/cadastro-termos',
+    loadComponent: () => import('./cadastro-termos/cadastro-termos.page').then((m) => m.CadastroTermosPage),
+  },
+  {
+    path: 'onboard/cadastro-sucesso',
+    loadComponent: () =>
+      import('./cadastro-sucesso/cadastro-sucesso.page').then((m) => m.CadastroSucessoPage),
+  },
+  {
+    path: 'onboard/tutorial',
+    loadComponent: () => import('./tutorial/tutorial.page').then((m) => m.TutorialPage),
+  },
+];
