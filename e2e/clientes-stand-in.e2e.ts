@@ -106,12 +106,13 @@ test.describe('sign-up: POST clientes', () => {
   ];
   for (const [name, overrides, message] of refused) {
     test(`${name} is refused and nobody is kept`, async ({ request, api }) => {
+      const before = (await api.table<Body[]>('clientes')).length;
       const { http, answer } = await send(request, 'POST', 'clientes', signUpBody(overrides));
       expect(http).toBe(200);
       expect(answer.status).toBe('error');
       expect(answer.message).toMatch(message);
       expect(answer.data).toBeUndefined();
-      expect(await api.table<Body[]>('clientes')).toHaveLength(1);
+      expect(await api.table<Body[]>('clientes')).toHaveLength(before);
     });
   }
 
@@ -224,7 +225,7 @@ test.describe('profile: GET, PUT and DELETE clientes', () => {
   test('DELETE removes the customer, their addresses and tokens', async ({ request, api }) => {
     const jwt = String((await api.login())['jwt']);
     expect((await send(request, 'DELETE', 'clientes', undefined, jwt)).answer.status).toBe('success');
-    expect(await api.table('clientes')).toEqual([]);
+    expect((await api.table<Body[]>('clientes')).filter((row) => row['id'] === 1)).toEqual([]);
     expect((await api.table<Body[]>('clientesenderecos')).filter((row) => row['cliente_id'] === 1)).toEqual(
       [],
     );

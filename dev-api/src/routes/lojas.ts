@@ -14,6 +14,7 @@ import {
   type Avaliacao,
   type Loja,
 } from '../catalogo';
+import { saldoDe } from '../ledger';
 import { fail, ok, rows, type ApiRequest, type Router } from '../router';
 import type { State } from '../state';
 
@@ -304,12 +305,9 @@ export function registerLojas(router: Router): void {
     const customer = requireCustomer(req);
     const loja = lojaPorId(req.state, req.input['loja_id']);
     if (!loja) return fail(NOT_FOUND);
-    const saldo = req.state
-      .list<{ cliente_id: number; saldo_cashback: string }>('saldos')
-      .find((s) => s.cliente_id === customer.id);
     return ok({
       loja_id: loja.id,
-      saldo_cashback: saldo?.saldo_cashback ?? '0.00',
+      saldo_cashback: saldoDe(req.state, customer.id).saldo_cashback,
       cashback_maximo: maiorCashback(loja),
     });
   });
