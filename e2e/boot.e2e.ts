@@ -64,11 +64,19 @@ test.describe('boot', () => {
     await page.addInitScript(() => {
       window.localStorage.setItem('CapacitorStorage.encrypt', JSON.stringify('Ativo'));
     });
-    const answered = page.waitForResponse((r) => new URL(r.url()).pathname === '/api/config/');
+    // The body is read on its way to the page: once the page has moved on, the browser may no longer hold it.
+    let encryptHeader: string | undefined;
+    let body: { status: string; data: string } | undefined;
+    await page.route('**/api/config/**', async (route) => {
+      encryptHeader = route.request().headers()['encrypt'];
+      const response = await route.fetch();
+      body = (await response.json()) as { status: string; data: string };
+      await route.fulfill({ response });
+    });
     await page.goto('/');
-    const response = await answered;
-    expect(response.request().headers()['encrypt']).toBe('false');
-    const body = (await response.json()) as { status: string; data: string };
+    await expect.poll(() => body).toBeDefined();
+    expect(encryptHeader).toBe('false');
+    if (!body) return;
     expect(typeof body.data).toBe('string');
     expect(Buffer.from(body.data, 'base64').subarray(0, 8).toString('latin1')).toBe('Salted__');
     const deciphered = JSON.parse(decipherText(body.data));
