@@ -9,6 +9,7 @@ import { registerPedidos } from './pedidos';
 import { registerPix } from './pix';
 import { registerProdutos } from './produtos';
 import { registerSaldo } from './saldo';
+import { registerSorteios } from './sorteios';
 import { registerTestControls } from './test-controls';
 import { registerVitrine } from './vitrine';
 
@@ -26,6 +27,7 @@ const areas: Array<(router: Router) => void> = [
   registerPedidos,
   registerClientes,
   registerIndicacoes,
+  registerSorteios,
 ];
 
 export function buildRouter(): Router {

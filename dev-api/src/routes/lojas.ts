@@ -280,24 +280,6 @@ export function registerLojas(router: Router): void {
     return ok([{ id, nome_fantasia, segmento_id, horario_inicio, horario_fim }]);
   });
 
-  // The two raffle modes the store screens ask; the raffle pages' own modes go beside them.
-  router.get('sorteio', (req) => {
-    if (flag(req.input['busca_sorteio'])) {
-      const loja = lojaPorId(req.state, req.input['loja_id']);
-      return ok({ loja_participante: loja?.participante_sorteio === true });
-    }
-    if (flag(req.input['selo_tavrelo'])) {
-      const loja = lojaPorId(req.state, req.input['loja_id']);
-      return rows(loja ? [{ loja_id: loja.id, selo_tavrelo: loja.participante_sorteio === true }] : []);
-    }
-    if (req.input['tipo_busca'] === 'cupons_ganhos_pedido') {
-      const customer = requireCustomer(req);
-      const pedido = pedidoDoCliente(req.state, customer.id, req.input['pedido_id']);
-      return pedido ? ok({ qtd: cuponsGanhos(req.state, pedido) }) : fail('Pedido não encontrado.');
-    }
-    return fail('Informe o tipo de busca do sorteio.');
-  });
-
   router.get('valorfrete', frete);
 
   // Only the customer's own balance, as far as it may be spent at this store.

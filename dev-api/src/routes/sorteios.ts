@@ -1,0 +1,176 @@
+import { requireCustomer } from '../auth';
+import { flag, idOf, lojaPorId, textOf } from '../catalogo';
+import { fail, ok, rows, type Router } from '../router';
+import { cuponsGanhos, money, pedidoDoCliente, VALOR_POR_CUPOM, type PedidoRow } from '../pedidos';
+import type { State } from '../state';
+
+/** A raffle as the stand-in keeps it (table "sorteios"); `lojas`, `inicio` and `ganhador_id` never leave it. */
+export interface SorteioRow {
+  id: number;
+  titulo: string;
+  descricao: string;
+  imagem: string;
+  imagem_ganhador: string | null;
+  status: 'EmAndamento' | 'Concluido';
+  /** Town date from which orders count. */
+  inicio: string;
+  lojas: number[];
+  data_sorteio: string;
+  ganhador_id: number | null;
+  nome_ganhador: string | null;
+  regulamento: string;
+}
+
+/** The coupons one order earned in one raffle, numbered in the order the raffle's orders came in. */
+export interface CupomDoPedido {
+  sorteio_id: number;
+  pedido: PedidoRow;
+  qtd: number;
+  numeros_internos: number[];
+}
+
+const SORTEIOS = 'sorteios';
+const VINCULOS = 'sorteios_pedidos';
+
+export function sorteios(state: State): SorteioRow[] {
+  return state.list<SorteioRow>(SORTEIOS);
+}
+
+/** Raffles still under way that a store takes part in. */
+export function sorteiosDaLoja(state: State, lojaId: number): SorteioRow[] {
+  return sorteios(state).filter((s) => s.status === 'EmAndamento' && s.lojas.includes(lojaId));
+}
+
+/**
+ * The coupons of a raffle: every order at a store taking part, placed within the raffle's period, earns the
+ * order's coupons (`cuponsGanhos`), numbered from the raffle's id times 1000 in the order the orders came in.
+ */
+export function cuponsDoSorteio(state: State, sorteio: SorteioRow): CupomDoPedido[] {
+  let proximo = sorteio.id * 1000 + 1;
+  return state
+    .list<PedidoRow>('pedidos')
+    .filter(
+      (p) =>
+        sorteio.lojas.includes(p.loja_id) &&
+        p.data >= sorteio.inicio &&
+        (sorteio.status === 'EmAndamento' || p.data <= sorteio.data_sorteio),
+    )
+    .sort((a, b) => a.pedido_id - b.pedido_id)
+    .map((pedido) => {
+      const qtd = cuponsGanhos(state, pedido);
+      const numeros_internos = Array.from({ length: qtd }, (_, i) => proximo + i);
+      proximo += qtd;
+      return { sorteio_id: sorteio.id, pedido, qtd, numeros_internos };
+    })
+    .filter((c) => c.qtd > 0);
+}
+
+function cuponsDoCliente(state: State, clienteId: number, sorteio: SorteioRow): CupomDoPedido[] {
+  return cuponsDoSorteio(state, sorteio).filter((c) => c.pedido.cliente_id === clienteId);
+}
+
+// Every order's coupons stand alone (nothing carries over), so the next coupon is always one whole amount away.
+const VALOR_CUPOM = money(VALOR_POR_CUPOM);
+
+/** A raffle as the app receives it, with the caller's own figures. */
+function publico(state: State, clienteId: number, sorteio: SorteioRow) {
+  const { lojas: _l, ganhador_id: _g, inicio: _i, nome_ganhador, status, ...rest } = sorteio;
+  return {
+    ...rest,
+    status,
+    nome_cliente: status === 'Concluido' ? nome_ganhador : null,
+    valor_faltante_proximo_cupom: VALOR_CUPOM,
+    cupons_ganhos: cuponsDoCliente(state, clienteId, sorteio).reduce((sum, c) => sum + c.qtd, 0),
+  };
+}
+
+/** Every query mode of "sorteio", and the raffles of a store the order placement links an order to. */
+export function registerSorteios(router: Router): void {
+  router.get('sorteio', (req) => {
+    const input = req.input;
+    // The two store-page modes need no login: the store page is open to visitors.
+    if (flag(input['busca_sorteio'])) {
+      const loja = lojaPorId(req.state, input['loja_id']);
+      return ok({ loja_participante: loja?.participante_sorteio === true });
+    }
+    if (flag(input['selo_tavrelo'])) {
+      const loja = lojaPorId(req.state, input['loja_id']);
+      return rows(loja ? [{ loja_id: loja.id, selo_tavrelo: loja.participante_sorteio === true }] : []);
+    }
+    const customer = requireCustomer(req);
+    switch (textOf(input['tipo_busca'])) {
+      case 'listagem': {
+        const status = textOf(input['status']);
+        if (status !== 'EmAndamento' && status !== 'Concluido') return fail('Status de sorteio inválido.');
+        return rows(
+          sorteios(req.state)
+            .filter((s) => s.status === status)
+            .map((s) => publico(req.state, customer.id, s)),
+        );
+      }
+      case 'regulamento': {
+        const sorteio = sorteios(req.state).find((s) => s.id === idOf(input['id']));
+        return sorteio ? ok(publico(req.state, customer.id, sorteio)) : fail('Sorteio não encontrado.');
+      }
+      case 'acumulados': {
+        const sorteio = sorteios(req.state).find((s) => s.id === idOf(input['sorteio_id']));
+        const own = sorteio ? cuponsDoCliente(req.state, customer.id, sorteio) : [];
+        return rows(
+          own.map((c) => ({
+            nome_fantasia: lojaPorId(req.state, c.pedido.loja_id)?.nome_fantasia ?? null,
+            pedido_id: c.pedido.pedido_id,
+            numeros_internos: c.numeros_internos,
+            qtd_pedidos: c.qtd,
+            time: `${c.pedido.data}T${c.pedido.horario}-04:00`,
+          })),
+        );
+      }
+      case 'contagem_cupons': {
+        const loja = lojaPorId(req.state, input['loja_id']);
+        const sorteio = loja ? sorteiosDaLoja(req.state, loja.id)[0] : undefined;
+        if (!sorteio) return ok({ valor_compra: null, valor_proximo_cupom: '0.00', cupons_ganhos: [] });
+        const cupons = cuponsDoCliente(req.state, customer.id, sorteio).reduce((sum, c) => sum + c.qtd, 0);
+        return ok({
+          valor_compra: VALOR_CUPOM,
+          valor_proximo_cupom: VALOR_CUPOM,
+          cupons_ganhos: [{ qtd: String(cupons) }],
+        });
+      }
+      case 'cupons_ganhos_pedido': {
+        const pedido = pedidoDoCliente(req.state, customer.id, input['pedido_id']);
+        return pedido ? ok({ qtd: cuponsGanhos(req.state, pedido) }) : fail('Pedido não encontrado.');
+      }
+      default:
+        return fail('Informe o tipo de busca do sorteio.');
+    }
+  });
+
+  router.get('sorteios_lojas', (req) => {
+    const loja = lojaPorId(req.state, req.input['loja_id']);
+    return rows(
+      loja ? sorteiosDaLoja(req.state, loja.id).map((s) => ({ loja_id: loja.id, sorteio_id: s.id })) : [],
+    );
+  });
+
+  // Links the caller's own order to its store's raffles; the coupons follow from the order itself.
+  router.post('sorteios_lojas', (req) => {
+    const customer = requireCustomer(req);
+    const pedidos = req.input['pedidos'];
+    if (!Array.isArray(pedidos) || pedidos.length === 0) return fail('Nenhum pedido informado.');
+    let cupons = 0;
+    for (const entry of pedidos as Array<Record<string, unknown>>) {
+      const pedido = pedidoDoCliente(req.state, customer.id, entry?.['pedido_id']);
+      if (!pedido) return fail('Pedido não encontrado.');
+      const sorteio = sorteiosDaLoja(req.state, pedido.loja_id).find(
+        (s) => s.id === idOf(entry['sorteio_id']),
+      );
+      if (!sorteio) return fail('Sorteio não encontrado.');
+      const vinculos = req.state.list<{ pedido_id: number; sorteio_id: number }>(VINCULOS);
+      if (!vinculos.some((v) => v.pedido_id === pedido.pedido_id && v.sorteio_id === sorteio.id)) {
+        vinculos.push({ pedido_id: pedido.pedido_id, sorteio_id: sorteio.id });
+      }
+      cupons += cuponsGanhos(req.state, pedido);
+    }
+    return ok({ cupons }, 'Pedido vinculado aos sorteios.');
+  });
+}
