@@ -8,6 +8,7 @@ import { registerLojas } from './lojas';
 import { registerPedidos } from './pedidos';
 import { registerPix } from './pix';
 import { registerProdutos } from './produtos';
+import { registerRoleta } from './roleta';
 import { registerSaldo } from './saldo';
 import { registerSorteios } from './sorteios';
 import { registerTestControls } from './test-controls';
@@ -28,6 +29,7 @@ const areas: Array<(router: Router) => void> = [
   registerClientes,
   registerIndicacoes,
   registerSorteios,
+  registerRoleta,
 ];
 
 export function buildRouter(): Router {

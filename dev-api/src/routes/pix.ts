@@ -19,15 +19,6 @@ export interface PixCharge {
   cidade: string;
 }
 
-/** A roulette item offered in a region (table "roleta"). */
-export interface RoletaItem {
-  id: number;
-  tipo: string;
-  estado: string;
-  cidade: string;
-  [field: string]: unknown;
-}
-
 export const PIX_MESSAGES = {
   PENDING: 'Aguardando pagamento.',
   APPROVED: 'Pagamento aprovado com sucesso!',
@@ -40,7 +31,6 @@ const TINY_JPEG =
   '/9j/4AAQSkZJRgABAQEAYABgAAD/2wBDAAgGBgcGBQgHBwcJCQgKDBQNDAsLDBkSEw8UHRofHh0aHBwgJC4nICIsIxwcKDcpLDAxNDQ0Hyc5PTgyPC4zNDL/wAALCAABAAEBAREA/8QAFAABAAAAAAAAAAAAAAAAAAAACf/EABQQAQAAAAAAAAAAAAAAAAAAAAD/2gAIAQEAAD8AKp//2Q==';
 
 const text = (value: unknown): string => (typeof value === 'string' ? value : '');
-const same = (a: string, b: string) => a.localeCompare(b, 'pt-BR', { sensitivity: 'base' }) === 0;
 
 function chargeFor(req: ApiRequest, id: string): PixCharge | undefined {
   return req.state.list<PixCharge>('pix').find((c) => c.qrcodeId === id);
@@ -65,7 +55,7 @@ function statusAnswer(charge: PixCharge) {
   );
 }
 
-/** The state of a PIX charge and the roulette offered in a region; test controls make and move charges. */
+/** The state of a PIX charge; test controls make and move charges. */
 export function registerPix(router: Router): void {
   router.get('pix', (req) => {
     const charge = chargeFor(req, text(req.input['qrcode']));
@@ -75,18 +65,6 @@ export function registerPix(router: Router): void {
       return fail(PIX_MESSAGES.NOT_FOUND);
     }
     return statusAnswer(charge);
-  });
-
-  router.get('roleta', (req) => {
-    const tipo = text(req.input['tipo']);
-    const uf = text(req.input['UF']);
-    const cidade = text(req.input['cidade']);
-    const items = req.state
-      .list<RoletaItem>('roleta')
-      .filter((item) => (!tipo || item.tipo === tipo) && same(item.estado, uf) && same(item.cidade, cidade));
-    return items.length > 0
-      ? ok(items, 'Roleta disponível.')
-      : ok(null, 'Nenhuma roleta disponível para a sua região.');
   });
 
   // Body: {valor?, tipo?, cliente_id?, estado?, cidade?}. The checkout that makes real charges comes later.
