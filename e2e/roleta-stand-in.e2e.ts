@@ -117,7 +117,7 @@ test.describe('dev-api: the roulette', () => {
     });
     expect((await c.put('rodadasdisponiveis', { rodadas_disponiveis: 3 })).status).toBe('error');
     expect((await c.post('saldo', { saidas_geral: 500, saidas_cashback: 0 })).message).toBe(
-      'Saldo insuficiente.',
+      'Você não tem saldo suficiente!',
     );
     expect((await c.post('saldo', { saidas_geral: 0.3, saidas_cashback: 0 })).status).toBe('error');
   });

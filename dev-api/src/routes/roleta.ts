@@ -1,8 +1,8 @@
 import { requireCustomer } from '../auth';
 import { flag, idOf, lojaPorId, textOf } from '../catalogo';
 import { isoDate, todayInTown, townTimestamp } from '../documentos';
+import { creditar, debitar, decimal, LivroError, saldo } from '../ledger';
 import { fail, ok, rows, type ApiRequest, type Router } from '../router';
-import { movimentarSaldo, saldoDe } from '../saldo-roleta';
 import { horaDaCidade, PASSO_DEMO_MS, STATUS, type PedidoRow } from '../pedidos';
 import type { State } from '../state';
 
@@ -386,20 +386,18 @@ export function registerRoleta(router: Router): void {
     if (!Number.isInteger(quantidade) || quantidade <= 0 || quantidade > 1000) {
       return fail('Valor da compra de rodadas inválido.');
     }
-    const saldo = saldoDe(req.state, customer.id);
-    if (saldo.geral + saldo.cashback < total) return fail('Saldo insuficiente.');
-    const doCashback = Math.min(saldo.cashback, total);
-    const novo = movimentarSaldo(
-      req.state,
-      customer.id,
-      { cashback: -doCashback, geral: -(total - doCashback) },
-      `Compra de ${quantidade} rodada(s) da roleta`,
-    );
+    try {
+      debitar(req.state, customer.id, 'Rodadas Roleta', total, ['cashback', 'geral']);
+    } catch (error) {
+      if (error instanceof LivroError) return fail(error.message);
+      throw error;
+    }
+    const novo = saldo(req.state, customer.id);
     req.state
       .list<CompraRodadasRow>(COMPRAS)
       .push({ cliente_id: customer.id, quantidade, adicionada: false });
     return ok(
-      { saldo_geral: (novo.geral / 100).toFixed(2), saldo_cashback: (novo.cashback / 100).toFixed(2) },
+      { saldo_geral: decimal(novo.geral), saldo_cashback: decimal(novo.cashback) },
       'Pagamento realizado!',
     );
   });
@@ -416,8 +414,11 @@ export function registerRoleta(router: Router): void {
     draw.cashback_creditado = true;
     draw.registrado = true;
     draw.status_item = 'Resgatado';
-    const novo = movimentarSaldo(req.state, customer.id, { geral: 0, cashback: valor }, 'Cashback da roleta');
-    return ok({ saldo_cashback: (novo.cashback / 100).toFixed(2) }, 'Cashback adicionado com sucesso!');
+    creditar(req.state, customer.id, 'Cashback Tavrelo', 'cashback', valor);
+    return ok(
+      { saldo_cashback: decimal(saldo(req.state, customer.id).cashback) },
+      'Cashback adicionado com sucesso!',
+    );
   });
 
   router.get('roletapremiossorteados', (req) => {
