@@ -1,4 +1,6 @@
 import { provideZonelessChangeDetection } from '@angular/core';
-import { provideIonicAngular } from '@ionic/angular/provide';
+import { provideIonic } from './app/core/ionic.providers';
 
-export default [provideZonelessChangeDetection(), provideIonicAngular({ useSetInputAPI: true })];
+// The app's own Ionic set-up, so that tests see what the app sees (no modal or popover controllers
+// beyond those a screen brings itself).
+export default [provideZonelessChangeDetection(), provideIonic({ useSetInputAPI: true })];

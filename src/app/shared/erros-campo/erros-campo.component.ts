@@ -14,7 +14,7 @@ export type RegraMensagens = TabelaMensagens | ((controle: AbstractControl) => s
   template: `
     @if (linhas().length) {
       <ul class="onboard__errors" [attr.data-testid]="testid()">
-        @for (linha of linhas(); track linha) {
+        @for (linha of linhas(); track $index) {
           <li>{{ linha }}</li>
         }
       </ul>
