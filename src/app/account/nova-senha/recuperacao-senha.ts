@@ -17,10 +17,3 @@ export function lerRecuperacao(valor: unknown): RecuperacaoSenha | null {
     ...(typeof tabela === 'string' && tabela !== '' ? { tabela } : {}),
   };
 }
-
-/** The keys of POST "enviarcodigo" for where the code should go. */
-export function corpoEnvioCodigo(registro: Pick<RecuperacaoSenha, 'dados' | 'tipo'>): Record<string, string> {
-  return registro.tipo === 'email'
-    ? { email: registro.dados, tipo: 'email' }
-    : { celular: registro.dados, tipo: 'sms' };
-}

@@ -1,4 +1,11 @@
-import { AbstractControl, ValidationErrors, ValidatorFn, Validators } from '@angular/forms';
+import {
+  AbstractControl,
+  FormControl,
+  FormGroup,
+  ValidationErrors,
+  ValidatorFn,
+  Validators,
+} from '@angular/forms';
 import { TabelaMensagens } from '../../shared/formularios/mensagens';
 
 /** At least one ASCII letter and one digit anywhere, eight or more characters of any kind. */
@@ -36,6 +43,17 @@ export function matchingFieldsValidator(first: string, second: string, errorKey:
     if (b.hasError(errorKey)) b.updateValueAndValidity({ onlySelf: true });
     return null;
   };
+}
+
+/** A new password typed twice: its rules, and the confirmation that must match it. */
+export function formularioSenha() {
+  return new FormGroup(
+    {
+      senha: new FormControl('', { nonNullable: true, validators: senhaValidators() }),
+      confirmSenha: new FormControl('', { nonNullable: true, validators: [Validators.required] }),
+    },
+    { validators: matchingFieldsValidator('senha', 'confirmSenha', 'passwordMismatch') },
+  );
 }
 
 /** Confirmation fields must be typed, not pasted. */

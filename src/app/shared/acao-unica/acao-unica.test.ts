@@ -1,4 +1,4 @@
-import { acaoUnica } from './acao-unica';
+import { acaoUnica, CONCLUIDA } from './acao-unica';
 
 function adiada() {
   let resolver!: () => void;
@@ -50,5 +50,27 @@ describe('acaoUnica', () => {
     });
     await remover(7, 'Casa');
     expect(recebidos).toEqual([[7, 'Casa']]);
+  });
+
+  it('refuses every call after the action finished its work, until freed', async () => {
+    let chamadas = 0;
+    const entrar = acaoUnica(async (certo: boolean) => {
+      chamadas++;
+      return certo ? CONCLUIDA : undefined;
+    });
+    await entrar(false);
+    await entrar(true);
+    expect([chamadas, entrar.concluida(), entrar.bloqueada(), entrar.ocupada()]).toEqual([
+      2,
+      true,
+      true,
+      false,
+    ]);
+    await entrar(true);
+    await entrar(true);
+    expect(chamadas).toBe(2);
+    entrar.liberar();
+    await entrar(false);
+    expect([chamadas, entrar.bloqueada()]).toEqual([3, false]);
   });
 });

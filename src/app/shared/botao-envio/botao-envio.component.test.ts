@@ -1,7 +1,7 @@
 import { Component, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { BotaoEnvioComponent } from './botao-envio.component';
-import { acaoUnica } from '../acao-unica/acao-unica';
+import { acaoUnica, CONCLUIDA } from '../acao-unica/acao-unica';
 
 @Component({
   imports: [BotaoEnvioComponent],
@@ -93,4 +93,21 @@ describe('BotaoEnvioComponent with a single-flight action', () => {
     fixture.detectChanges();
     expect(botao().disabled).toBe(false);
   });
+
+  it("stays disabled, without the spinner, once the action finished the screen's work", async () => {
+    const fixture = TestBed.createComponent(FormularioConcluido);
+    fixture.detectChanges();
+    await fixture.componentInstance.entrar();
+    fixture.detectChanges();
+    const botao = fixture.nativeElement.querySelector('ion-button') as HTMLIonButtonElement;
+    expect([botao.disabled, botao.textContent?.trim()]).toEqual([true, 'Entrar']);
+  });
 });
+
+@Component({
+  imports: [BotaoEnvioComponent],
+  template: `<app-botao-envio rotulo="Entrar" [acao]="entrar" />`,
+})
+class FormularioConcluido {
+  readonly entrar = acaoUnica(async () => CONCLUIDA);
+}

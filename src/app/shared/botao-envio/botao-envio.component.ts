@@ -15,11 +15,15 @@ import { IonButton, IonSpinner } from '@ionic/angular';
 export class BotaoEnvioComponent {
   readonly rotulo = input.required<string>();
   /** The screen's `acaoUnica` (anything with its `ocupada` signal). */
-  readonly acao = input<{ readonly ocupada: Signal<boolean> }>();
+  readonly acao = input<{ readonly ocupada: Signal<boolean>; readonly bloqueada?: Signal<boolean> }>();
   readonly enviando = input(false);
   /** The button's name while the spinner stands in for its text. */
   readonly rotuloEspera = input('Enviando');
   readonly desabilitado = input(false);
 
   readonly ocupado = computed(() => this.enviando() || (this.acao()?.ocupada() ?? false));
+  /** Also after its action finished the screen's work: a tap during the move away sends nothing. */
+  readonly inativo = computed(
+    () => this.ocupado() || this.desabilitado() || (this.acao()?.bloqueada?.() ?? false),
+  );
 }

@@ -120,4 +120,33 @@ describe('NovaSenhaPage', () => {
     await envio;
     expect([page.enviando(), h.stored('nova-senha')]).toEqual([false, ACEITO]);
   });
+
+  it('taps after the password was changed send no second request', async () => {
+    const { page, preencher } = render();
+    preencher('abcdefg1');
+    const envio = page.onSubmit();
+    (await h.next()).flush({
+      status: 'success',
+      message: 'Senha alterada com sucesso.',
+      data: clienteComToken(),
+    });
+    await envio;
+    await page.onSubmit();
+    await page.onSubmit();
+    await h.settle();
+    expect(h.backend.match(() => true)).toHaveLength(0);
+    expect(h.utils.exibirToast).toHaveBeenCalledTimes(1);
+  });
+
+  it("a failure carrying the server's message shows it; a bare failure shows nothing", async () => {
+    const { page, preencher } = render();
+    preencher('abcdefg1');
+    let envio = page.onSubmit();
+    (await h.next()).flush({ message: 'Serviço em manutenção.' }, { status: 500, statusText: 'x' });
+    await envio;
+    envio = page.onSubmit();
+    (await h.next()).flush('<html>', { status: 500, statusText: 'x' });
+    await envio;
+    expect(h.utils.exibirToast.mock.calls).toEqual([['Serviço em manutenção.', 'error', 3000]]);
+  });
 });

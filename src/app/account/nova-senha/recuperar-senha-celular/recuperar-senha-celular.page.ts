@@ -1,7 +1,8 @@
-import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { FormGroup, ReactiveFormsModule } from '@angular/forms';
-import { IonContent } from '@ionic/angular';
+import { IonContent, ViewWillEnter } from '@ionic/angular';
 import { NavbarComponent } from '../../../core/navbar/navbar.component';
+import { acaoUnica } from '../../../shared/acao-unica/acao-unica';
 import { BotaoEnvioComponent } from '../../../shared/botao-envio/botao-envio.component';
 import { CampoTelefoneComponent } from '../../../shared/campo-telefone/campo-telefone.component';
 import { controleTelefone, digitosTelefone } from '../../../shared/campo-telefone/telefone';
@@ -15,19 +16,19 @@ import { PedidoDeCodigo } from '../pedido-de-codigo';
   imports: [IonContent, ReactiveFormsModule, NavbarComponent, CampoTelefoneComponent, BotaoEnvioComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class RecuperarSenhaCelularPage {
+export class RecuperarSenhaCelularPage implements ViewWillEnter {
   private readonly pedido = inject(PedidoDeCodigo);
 
   readonly form = new FormGroup({ telefone: controleTelefone() });
-  readonly enviando = signal(false);
+  /** One code request at a time; none once the code screen opens. */
+  readonly onSubmit = acaoUnica(() =>
+    this.form.invalid
+      ? undefined
+      : this.pedido.enviar({ dados: digitosTelefone(this.form.controls.telefone.value), tipo: 'sms' }),
+  );
+  readonly enviando = this.onSubmit.ocupada;
 
-  async onSubmit(): Promise<void> {
-    if (this.form.invalid || this.enviando()) return;
-    this.enviando.set(true);
-    try {
-      await this.pedido.enviar({ dados: digitosTelefone(this.form.controls.telefone.value), tipo: 'sms' });
-    } finally {
-      this.enviando.set(false);
-    }
+  ionViewWillEnter(): void {
+    this.onSubmit.liberar();
   }
 }

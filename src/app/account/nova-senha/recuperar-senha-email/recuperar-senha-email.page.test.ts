@@ -74,6 +74,34 @@ describe.each(telas)('code request by $tela', ({ criar, preencher, corpo, regist
     expect(h.utils.navigateForward).not.toHaveBeenCalled();
   });
 
+  it('a failure shows the reason the server sent, and a bare one shows nothing', async () => {
+    const { page } = render();
+    preencher(page);
+    let envio = page.onSubmit();
+    (await h.next()).flush({ message: 'Muitas tentativas. Aguarde.' }, { status: 500, statusText: 'x' });
+    await envio;
+    envio = page.onSubmit();
+    (await h.next()).error(new ProgressEvent('error'));
+    await envio;
+    expect(h.utils.exibirToast.mock.calls).toEqual([['Muitas tentativas. Aguarde.', 'error', 3000]]);
+    expect(h.stored('nova-senha')).toBeUndefined();
+  });
+
+  it('taps after the code was sent ask for no second code until the screen shows again', async () => {
+    const { page } = render();
+    preencher(page);
+    const envio = page.onSubmit();
+    (await h.next()).flush({ status: 'success', message: '' });
+    await envio;
+    await page.onSubmit();
+    await h.settle();
+    expect(h.backend.match(() => true)).toHaveLength(0);
+    page.ionViewWillEnter();
+    const outra = page.onSubmit();
+    (await h.next()).flush({ status: 'error', message: 'x' });
+    await outra;
+  });
+
   it('an empty field sends nothing', async () => {
     const { page } = render();
     await page.onSubmit();

@@ -1,10 +1,11 @@
-import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
-import { toSignal } from '@angular/core/rxjs-interop';
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
-import { IonContent, IonInput } from '@ionic/angular';
+import { IonContent, IonInput, ViewWillEnter } from '@ionic/angular';
 import { NavbarComponent } from '../../../core/navbar/navbar.component';
+import { acaoUnica } from '../../../shared/acao-unica/acao-unica';
 import { BotaoEnvioComponent } from '../../../shared/botao-envio/botao-envio.component';
-import { mensagensVisiveis, TabelaMensagens } from '../../../shared/formularios/mensagens';
+import { ErrosCampoComponent } from '../../../shared/erros-campo/erros-campo.component';
+import { TabelaMensagens } from '../../../shared/formularios/mensagens';
 import { PedidoDeCodigo } from '../pedido-de-codigo';
 
 export const EMAIL_RECUPERACAO_MENSAGENS: TabelaMensagens = [
@@ -17,30 +18,33 @@ export const EMAIL_RECUPERACAO_MENSAGENS: TabelaMensagens = [
   selector: 'app-recuperar-senha-email',
   templateUrl: './recuperar-senha-email.page.html',
   styleUrl: '../../shared/acesso.scss',
-  imports: [IonContent, IonInput, ReactiveFormsModule, NavbarComponent, BotaoEnvioComponent],
+  imports: [
+    IonContent,
+    IonInput,
+    ReactiveFormsModule,
+    NavbarComponent,
+    BotaoEnvioComponent,
+    ErrosCampoComponent,
+  ],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class RecuperarSenhaEmailPage {
+export class RecuperarSenhaEmailPage implements ViewWillEnter {
   private readonly pedido = inject(PedidoDeCodigo);
 
   readonly form = new FormGroup({
     email: new FormControl('', { nonNullable: true, validators: [Validators.required, Validators.email] }),
   });
-  readonly enviando = signal(false);
+  /** One code request at a time; none once the code screen opens. */
+  readonly onSubmit = acaoUnica(() =>
+    this.form.invalid
+      ? undefined
+      : this.pedido.enviar({ dados: this.form.controls.email.value, tipo: 'email' }),
+  );
+  readonly enviando = this.onSubmit.ocupada;
 
-  private readonly estado = toSignal(this.form.events);
-  readonly mensagens = computed(() => {
-    this.estado();
-    return mensagensVisiveis(this.form.controls.email, EMAIL_RECUPERACAO_MENSAGENS);
-  });
+  readonly mensagens = EMAIL_RECUPERACAO_MENSAGENS;
 
-  async onSubmit(): Promise<void> {
-    if (this.form.invalid || this.enviando()) return;
-    this.enviando.set(true);
-    try {
-      await this.pedido.enviar({ dados: this.form.controls.email.value, tipo: 'email' });
-    } finally {
-      this.enviando.set(false);
-    }
+  ionViewWillEnter(): void {
+    this.onSubmit.liberar();
   }
 }

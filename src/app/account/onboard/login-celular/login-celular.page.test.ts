@@ -61,6 +61,14 @@ describe('LoginCelularPage', () => {
     expect([page.enviando(), h.stored('celular')]).toEqual([false, undefined]);
   });
 
+  it("a failure carrying the server's message shows it as an error toast", async () => {
+    const { page } = render();
+    const envio = page.onSubmit();
+    (await h.next()).flush({ message: 'Envio de SMS indisponível.' }, { status: 500, statusText: 'x' });
+    await envio;
+    expect(h.utils.exibirToast).toHaveBeenCalledWith('Envio de SMS indisponível.', 'error', 3000);
+  });
+
   it('an invalid number sends nothing', async () => {
     const { page } = render('(23)99999-0001');
     await page.onSubmit();

@@ -1,14 +1,15 @@
-import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { FormGroup, ReactiveFormsModule } from '@angular/forms';
-import { IonContent } from '@ionic/angular';
-import { ApiService } from '../../../core/api/api.service';
+import { IonContent, ViewWillEnter } from '@ionic/angular';
 import { NavbarComponent } from '../../../core/navbar/navbar.component';
 import { StorageService } from '../../../core/storage.service';
 import { UtilsService } from '../../../core/utils.service';
-import { avisarResposta } from '../../../shared/avisos';
+import { acaoUnica, CONCLUIDA } from '../../../shared/acao-unica/acao-unica';
+import { avisarFalhaQuieta, avisarResposta } from '../../../shared/avisos';
 import { BotaoEnvioComponent } from '../../../shared/botao-envio/botao-envio.component';
 import { CampoTelefoneComponent } from '../../../shared/campo-telefone/campo-telefone.component';
 import { controleTelefone, digitosTelefone } from '../../../shared/campo-telefone/telefone';
+import { CodigoApi } from '../../shared/codigo.api';
 
 /** Phone login, step 1: the number the SMS code goes to. */
 @Component({
@@ -18,31 +19,36 @@ import { controleTelefone, digitosTelefone } from '../../../shared/campo-telefon
   imports: [IonContent, ReactiveFormsModule, NavbarComponent, CampoTelefoneComponent, BotaoEnvioComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class LoginCelularPage {
-  private readonly http = inject(ApiService);
+export class LoginCelularPage implements ViewWillEnter {
+  private readonly codigos = inject(CodigoApi);
   private readonly storage = inject(StorageService);
   private readonly utils = inject(UtilsService);
 
   readonly form = new FormGroup({ telefone: controleTelefone() });
-  /** One press, one SMS: the button waits for the answer. */
-  readonly enviando = signal(false);
+  /** One press, one SMS: the button waits for the answer, and takes no more taps once the code screen opens. */
+  readonly onSubmit = acaoUnica(() => this.enviar());
+  readonly enviando = this.onSubmit.ocupada;
 
-  async onSubmit(): Promise<void> {
-    if (this.form.invalid || this.enviando()) return;
+  ionViewWillEnter(): void {
+    this.onSubmit.liberar();
+  }
+
+  private async enviar(): Promise<typeof CONCLUIDA | undefined> {
+    if (this.form.invalid) return undefined;
     const celular = digitosTelefone(this.form.controls.telefone.value);
-    this.enviando.set(true);
     try {
-      const resposta = await this.http.post('enviarcodigo', { celular, tipo: 'sms' });
-      if (resposta.status === 'success') {
-        await this.storage.set('celular', celular);
-        this.utils.navigateForward('onboard/validar-codigo-sms');
-      } else {
+      const resposta = await this.codigos.enviar({ dados: celular, tipo: 'sms' });
+      if (resposta.status !== 'success') {
         avisarResposta(this.utils, resposta);
+        return undefined;
       }
-    } catch {
-      // No answer: the button is usable again and nothing was stored.
-    } finally {
-      this.enviando.set(false);
+      await this.storage.set('celular', celular);
+      this.utils.navigateForward('onboard/validar-codigo-sms');
+      return CONCLUIDA;
+    } catch (erro) {
+      // Nothing stored and the button is usable again; only a reason the server gave is shown.
+      avisarFalhaQuieta(this.utils, erro);
+      return undefined;
     }
   }
 }

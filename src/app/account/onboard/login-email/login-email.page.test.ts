@@ -89,6 +89,22 @@ describe('LoginEmailPage', () => {
     expect(page.loader()).toBe(false);
   });
 
+  it('after a success, taps during the move to the home tab send nothing until the screen shows again', async () => {
+    const { page, preencher } = render();
+    preencher('ana@exemplo.com', 'abcdef');
+    const envio = page.onLogin();
+    (await h.next()).flush({ status: 'success', message: 'ok', data: clienteComToken() });
+    await envio;
+    await page.onLogin();
+    await page.onLogin();
+    await h.settle();
+    expect(h.backend.match(() => true)).toHaveLength(0);
+    page.ionViewWillEnter();
+    const outra = page.onLogin();
+    (await h.next()).flush({ status: 'error', message: 'x' });
+    await outra;
+  });
+
   it.each([
     ['an error answer', { status: 'error', message: 'E-mail ou senha inválidos.' }, 200],
     ['an HTTP error with a message', { status: 'error', message: 'Serviço indisponível.' }, 503],

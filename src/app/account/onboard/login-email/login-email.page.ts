@@ -1,16 +1,16 @@
-import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
-import { toSignal } from '@angular/core/rxjs-interop';
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
-import { IonContent, IonInput } from '@ionic/angular';
-import { ApiService } from '../../../core/api/api.service';
+import { IonContent, IonInput, ViewWillEnter } from '@ionic/angular';
 import { NavbarComponent } from '../../../core/navbar/navbar.component';
 import { StorageService } from '../../../core/storage.service';
 import { UtilsService } from '../../../core/utils.service';
-import { Cliente } from '../../../models/cliente';
+import { acaoUnica, CONCLUIDA } from '../../../shared/acao-unica/acao-unica';
 import { avisarFalhaQuieta, avisarResposta } from '../../../shared/avisos';
 import { BotaoEnvioComponent } from '../../../shared/botao-envio/botao-envio.component';
-import { mensagensVisiveis, TabelaMensagens } from '../../../shared/formularios/mensagens';
+import { ErrosCampoComponent } from '../../../shared/erros-campo/erros-campo.component';
+import { TabelaMensagens } from '../../../shared/formularios/mensagens';
 import { guardarLogin } from '../../shared/sessao';
+import { LoginApi } from '../login.api';
 
 export const EMAIL_MENSAGENS: TabelaMensagens = [
   ['required', 'E-mail é obrigatório.'],
@@ -29,26 +29,32 @@ const TOAST_MS = 2000;
   selector: 'app-login-email',
   templateUrl: './login-email.page.html',
   styleUrl: '../../shared/acesso.scss',
-  imports: [IonContent, IonInput, ReactiveFormsModule, NavbarComponent, BotaoEnvioComponent],
+  imports: [
+    IonContent,
+    IonInput,
+    ReactiveFormsModule,
+    NavbarComponent,
+    BotaoEnvioComponent,
+    ErrosCampoComponent,
+  ],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class LoginEmailPage {
-  private readonly http = inject(ApiService);
+export class LoginEmailPage implements ViewWillEnter {
+  private readonly loginApi = inject(LoginApi);
   private readonly storage = inject(StorageService);
   private readonly utils = inject(UtilsService);
 
   readonly loginForm = this.iniciarForm();
-  readonly loader = signal(false);
+  readonly emailMensagens = EMAIL_MENSAGENS;
+  readonly passwordMensagens = PASSWORD_MENSAGENS;
 
-  private readonly estado = toSignal(this.loginForm.events);
-  readonly mensagensEmail = computed(() => {
-    this.estado();
-    return mensagensVisiveis(this.loginForm.controls.email, EMAIL_MENSAGENS);
-  });
-  readonly mensagensPassword = computed(() => {
-    this.estado();
-    return mensagensVisiveis(this.loginForm.controls.password, PASSWORD_MENSAGENS);
-  });
+  /** One login at a time; after a success the form takes no more taps while the home tab opens. */
+  readonly onLogin = acaoUnica(() => this.entrar());
+  readonly loader = this.onLogin.ocupada;
+
+  ionViewWillEnter(): void {
+    this.onLogin.liberar();
+  }
 
   iniciarForm() {
     return new FormGroup({
@@ -64,27 +70,25 @@ export class LoginEmailPage {
     this.utils.navigateForward(path);
   }
 
-  async onLogin(): Promise<void> {
-    if (this.loader()) return;
+  private async entrar(): Promise<typeof CONCLUIDA | undefined> {
     if (this.loginForm.invalid) {
       this.loginForm.markAllAsTouched();
-      return;
+      return undefined;
     }
     const { email, password } = this.loginForm.getRawValue();
-    this.loader.set(true);
     try {
-      const resposta = await this.http.post<Cliente>('login', { email, senha: password });
-      if (resposta.status === 'success') {
-        await guardarLogin(this.storage, resposta.data);
+      const resposta = await this.loginApi.entrar(email, password);
+      if (resposta.status !== 'success') {
         avisarResposta(this.utils, resposta, TOAST_MS);
-        this.utils.navigateForward('/tabs/home');
-      } else {
-        avisarResposta(this.utils, resposta, TOAST_MS);
+        return undefined;
       }
+      await guardarLogin(this.storage, resposta.data);
+      avisarResposta(this.utils, resposta, TOAST_MS);
+      this.utils.navigateForward('/tabs/home');
+      return CONCLUIDA;
     } catch (erro) {
       avisarFalhaQuieta(this.utils, erro, TOAST_MS);
-    } finally {
-      this.loader.set(false);
+      return undefined;
     }
   }
 }

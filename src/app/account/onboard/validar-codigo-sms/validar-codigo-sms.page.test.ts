@@ -66,6 +66,17 @@ describe('ValidarCodigoSmsPage', () => {
     expect(h.utils.exibirToast).toHaveBeenCalledWith('Código validado.', 'success', 3000);
   });
 
+  it('a tap after the right code was accepted checks nothing again', async () => {
+    const { page, el } = await render();
+    completar(el, 'ab12cd');
+    const envio = page.onSubmit();
+    (await h.next()).flush({ status: 'success', message: '', data: clienteComToken() });
+    await envio;
+    await page.onSubmit();
+    await h.settle();
+    expect(h.backend.match(() => true)).toHaveLength(0);
+  });
+
   it.each([
     ['a wrong code', 200],
     ['an HTTP error', 422],

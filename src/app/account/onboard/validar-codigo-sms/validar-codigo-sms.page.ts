@@ -1,17 +1,12 @@
-import { ChangeDetectionStrategy, Component, inject, OnDestroy, OnInit, signal } from '@angular/core';
-import { FormGroup, ReactiveFormsModule } from '@angular/forms';
+import { ChangeDetectionStrategy, Component, signal } from '@angular/core';
 import { IonContent } from '@ionic/angular';
-import { ApiService } from '../../../core/api/api.service';
 import { NavbarComponent } from '../../../core/navbar/navbar.component';
-import { StorageService } from '../../../core/storage.service';
-import { UtilsService } from '../../../core/utils.service';
-import { Cliente } from '../../../models/cliente';
-import { avisarFalhaQuieta, avisarResposta } from '../../../shared/avisos';
-import { BotaoEnvioComponent } from '../../../shared/botao-envio/botao-envio.component';
-import { codigoParaEnvio } from '../../../shared/entrada-codigo/codigo';
-import { ContagemRegressiva } from '../../shared/contagem-regressiva';
-import { EntradaCodigoComponent } from '../../../shared/entrada-codigo/entrada-codigo.component';
+import { CONCLUIDA } from '../../../shared/acao-unica/acao-unica';
+import { avisarResposta } from '../../../shared/avisos';
+import { DestinoCodigo } from '../../shared/codigo.api';
+import { FormularioCodigoComponent } from '../../shared/formulario-codigo/formulario-codigo.component';
 import { guardarLogin } from '../../shared/sessao';
+import { TelaDeCodigo } from '../../shared/tela-codigo';
 
 /** "(dd) ddddd-dddd" from the stored digits, for reading. */
 export function formatarNumero(valor: unknown): string {
@@ -25,87 +20,39 @@ export function formatarNumero(valor: unknown): string {
   selector: 'app-validar-codigo-sms',
   templateUrl: './validar-codigo-sms.page.html',
   styleUrl: '../../shared/acesso.scss',
-  imports: [IonContent, ReactiveFormsModule, NavbarComponent, EntradaCodigoComponent, BotaoEnvioComponent],
+  imports: [IonContent, NavbarComponent, FormularioCodigoComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class ValidarCodigoSmsPage implements OnInit, OnDestroy {
-  private readonly http = inject(ApiService);
-  private readonly storage = inject(StorageService);
-  private readonly utils = inject(UtilsService);
-
-  form = new FormGroup({});
-  private readonly contador = new ContagemRegressiva();
-  readonly tempoRestante = this.contador.tempoRestante.asReadonly();
-  readonly reenviarDisponivel = this.contador.reenviarDisponivel.asReadonly();
+export class ValidarCodigoSmsPage extends TelaDeCodigo {
   readonly numero = signal('');
-  readonly code = signal<string | null>(null);
-  readonly enviando = signal(false);
 
-  ngOnInit(): void {
-    this.iniciarForm();
-    this.iniciarContador();
+  protected aoAbrir(): void {
     this.storage
       .get('celular')
       .then((celular) => this.numero.set(formatarNumero(celular)))
       .catch(() => undefined);
   }
 
-  ionViewWillEnter(): void {
-    this.contador.retomar();
+  protected async destinoDoReenvio(): Promise<DestinoCodigo | null> {
+    const celular = await this.storage.get('celular');
+    return typeof celular === 'string' ? { dados: celular, tipo: 'sms' } : null;
   }
 
-  ionViewWillLeave(): void {
-    this.contador.parar();
-  }
-
-  ngOnDestroy(): void {
-    this.contador.parar();
-  }
-
-  iniciarForm(): void {
-    this.form = new FormGroup({});
-  }
-
-  iniciarContador(): void {
-    this.contador.iniciar();
-  }
-
-  async reenviarCodigo(): Promise<void> {
-    if (!this.reenviarDisponivel()) return;
-    this.contador.iniciar();
-    try {
-      const celular = await this.storage.get('celular');
-      await this.http.post('enviarcodigo', { celular, tipo: 'sms' });
-    } catch {
-      // A resend reports nothing; the customer can ask again after the countdown.
-    }
-  }
-
-  onCodeCompleted(codigo: string): void {
-    this.code.set(codigo);
-  }
-
-  async onSubmit(): Promise<void> {
-    const codigo = this.code();
-    if (!codigo || this.enviando()) return;
-    this.enviando.set(true);
-    try {
-      const celular = await this.storage.get('celular');
-      const resposta = await this.http.get<Cliente>('validarcodigo', {
-        dados: typeof celular === 'string' ? celular : undefined,
-        codigo: codigoParaEnvio(codigo),
-        tipo: 'sms',
-      });
-      if (resposta.status === 'success') {
-        await guardarLogin(this.storage, resposta.data);
-        await this.storage.delete('celular');
-        this.utils.navigateForward('/tabs/home');
-      }
+  protected async conferir(codigo: string): Promise<typeof CONCLUIDA | undefined> {
+    const celular = await this.storage.get('celular');
+    const resposta = await this.codigos.conferir({
+      dados: typeof celular === 'string' ? celular : undefined,
+      codigo,
+      tipo: 'sms',
+    });
+    if (resposta.status === 'success') {
+      await guardarLogin(this.storage, resposta.data);
+      await this.storage.delete('celular');
+      this.utils.navigateForward('/tabs/home');
       avisarResposta(this.utils, resposta);
-    } catch (erro) {
-      avisarFalhaQuieta(this.utils, erro);
-    } finally {
-      this.enviando.set(false);
+      return CONCLUIDA;
     }
+    avisarResposta(this.utils, resposta);
+    return undefined;
   }
 }
