@@ -1,16 +1,12 @@
 import type { APIRequestContext, Locator, Page } from '@playwright/test';
 import { DEMO_ACCOUNT, type Resposta } from './support/api';
 import { expect, test } from './support/fixtures';
+import { stored } from './support/storage';
 import { fakeNativeBridge, fakePreferences, fakeSecureStorage } from './support/native-bridge';
 
 const DEMO_CELULAR = '65999990001';
 
 /** A stored key of the browser build (Capacitor Preferences keeps "CapacitorStorage.<key>" in localStorage). */
-async function stored(page: Page, key: string): Promise<unknown> {
-  const text = await page.evaluate((k) => window.localStorage.getItem(`CapacitorStorage.${k}`), key);
-  return text === null ? undefined : JSON.parse(text);
-}
-
 /** The code the stand-in last "sent" to a phone or an e-mail address. */
 async function codeSentTo(request: APIRequestContext, to: string): Promise<string> {
   const response = await request.get(`/api/__test__/codes?to=${encodeURIComponent(to)}`);

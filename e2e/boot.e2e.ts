@@ -1,10 +1,8 @@
 import type { Page, Request } from '@playwright/test';
 import { expect, test } from './support/fixtures';
+import { stored } from './support/storage';
 import { fakeNativeBridge } from './support/native-bridge';
 import { decipherText } from './support/salted';
-
-const stored = (page: Page, key: string) =>
-  page.evaluate((k) => window.localStorage.getItem(`CapacitorStorage.${k}`), key);
 
 function configRequest(page: Page): Promise<Request> {
   return page.waitForRequest((r) => new URL(r.url()).pathname === '/api/config/');
@@ -22,8 +20,8 @@ test.describe('boot', () => {
     expect(headers['access-control-allow-origin']).toBe('*');
     expect(headers['authorization']).toBeUndefined();
 
-    await expect.poll(() => stored(page, 'configuracoes')).not.toBeNull();
-    expect(JSON.parse((await stored(page, 'configuracoes'))!)).toMatchObject({
+    await expect.poll(() => stored(page, 'configuracoes')).not.toBeUndefined();
+    expect(await stored(page, 'configuracoes')).toMatchObject({
       carrinho: true,
       roleta_premiada: true,
     });
@@ -53,7 +51,7 @@ test.describe('boot', () => {
     await page.goto('/');
     await sent;
     await page.waitForTimeout(300);
-    expect(JSON.parse((await stored(page, 'configuracoes'))!)).toEqual({ carrinho: false });
+    expect(await stored(page, 'configuracoes')).toEqual({ carrinho: false });
   });
 
   test('in the enciphered mode the query and answer travel salted and the record is stored plain', async ({
@@ -81,8 +79,8 @@ test.describe('boot', () => {
     expect(Buffer.from(body.data, 'base64').subarray(0, 8).toString('latin1')).toBe('Salted__');
     const deciphered = JSON.parse(decipherText(body.data));
 
-    await expect.poll(() => stored(page, 'configuracoes')).not.toBeNull();
-    expect(JSON.parse((await stored(page, 'configuracoes'))!)).toEqual(deciphered);
+    await expect.poll(() => stored(page, 'configuracoes')).not.toBeUndefined();
+    expect(await stored(page, 'configuracoes')).toEqual(deciphered);
   });
 
   test('on the fake phone the token lives in protected storage and the preferences go through the bridge', async ({

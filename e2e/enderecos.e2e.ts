@@ -1,26 +1,9 @@
 import type { Page } from '@playwright/test';
 import type { ApiControl } from './support/api';
 import { expect, test } from './support/fixtures';
+import { stored } from './support/storage';
+import { CASA } from '../src/testing/enderecos';
 import { bridgeCalls, fakeNativeBridge, setBridgeAnswer } from './support/native-bridge';
-
-// The demo customer's one saved address (dev-api/fixtures/enderecos.json).
-const CASA = {
-  id: 1,
-  cliente_id: 1,
-  nome_endereco: 'Casa',
-  cep: '78005-010',
-  endereco: 'Rua das Palmeiras',
-  numero: '120',
-  complemento: null,
-  bairro: 'Centro Sul',
-  cidade: 'Cuiabá',
-  estado: 'MT',
-  lat: '-15.6014',
-  long: '-56.0979',
-};
-
-const stored = async (page: Page, key: string) =>
-  JSON.parse((await page.evaluate((k) => localStorage.getItem(`CapacitorStorage.${k}`), key)) ?? 'null');
 
 /** Logs the demo customer in as the login screen leaves it: the token in the browser's preferences. */
 async function entrar(page: Page, api: ApiControl, preferences: Record<string, unknown> = {}): Promise<void> {
@@ -101,6 +84,10 @@ test.describe('address book', () => {
       latitude: -15.6035,
       longitude: -56.1075,
     });
+    // The chosen copy carries the id the server gave, so later edits and deletes can follow it.
+    const novo = (await api.table<Array<{ id: number; nome_endereco: string }>>('clientesenderecos')).find(
+      (row) => row.nome_endereco === 'Loja da Conceição',
+    );
     expect(await stored(page, 'enderecoSelecionado')).toEqual({
       bairro: 'Porto',
       cep: '78020-400',
@@ -108,7 +95,7 @@ test.describe('address book', () => {
       complemento: null,
       endereco: 'Rua do Comércio',
       estado: 'MT',
-      id: null,
+      id: novo?.id,
       lat: -15.6035,
       long: -56.1075,
       nome_endereco: 'Loja da Conceição',
@@ -209,6 +196,119 @@ test.describe('address book', () => {
     await page.goto('/meus-enderecos');
     await expect(visivel(page).getByText('Nenhum Endereço encontrado.')).toBeVisible();
     await expect(visivel(page).locator('.endereco-card')).toHaveCount(0);
+  });
+});
+
+test.describe('address book when things go wrong', () => {
+  const vazio = (page: Page) => visivel(page).getByText('Nenhum Endereço encontrado.');
+  const falha = (page: Page) => visivel(page).locator('[data-testid="carga-falhou"]');
+
+  for (const [caso, fault, texto] of [
+    [
+      'a 500 with a message',
+      { httpStatus: 500, body: { status: 'error', message: 'Banco de dados fora do ar.' } },
+      'Banco de dados fora do ar.',
+    ],
+    [
+      'a 500 without a body',
+      { httpStatus: 500 },
+      'Não foi possível falar com o servidor. Tente novamente mais tarde.',
+    ],
+    [
+      'a 200 that is not JSON',
+      { httpStatus: 200 },
+      'Não foi possível falar com o servidor. Tente novamente mais tarde.',
+    ],
+  ] as const) {
+    test(`a list that fails with ${caso} says so with a retry, never the empty text`, async ({
+      page,
+      api,
+    }) => {
+      await entrar(page, api);
+      await api.fault({ route: 'clientesenderecos', method: 'GET', ...fault });
+      await page.goto('/meus-enderecos');
+      await expect(falha(page).locator('p')).toHaveText(texto);
+      await expect(vazio(page)).toHaveCount(0);
+      await expect(visivel(page).getByText('Adicionar Endereços')).toBeVisible();
+
+      await falha(page).getByRole('button', { name: 'Tentar novamente' }).click();
+      await expect(visivel(page).locator('.endereco-card h2')).toHaveText(['Casa']);
+      await expect(falha(page)).toHaveCount(0);
+    });
+  }
+
+  test('quick taps on a bin delete one address and open nothing else', async ({ page, api }) => {
+    await entrar(page, api);
+    await page.request.post('/api/clientesenderecos', {
+      headers: { Authorization: `Bearer ${(await api.login())['jwt']}` },
+      data: { ...CASA, nome_endereco: 'Trabalho', latitude: -15.6, longitude: -56.1 },
+    });
+    await api.fault({ route: 'clientesenderecos', method: 'DELETE', delayMs: 600 });
+    await page.goto('/meus-enderecos');
+    await expect(visivel(page).locator('.endereco-card')).toHaveCount(2);
+    const mark = await api.mark();
+    await page.evaluate(async () => {
+      const pausa = () => new Promise((r) => setTimeout(r, 90));
+      const bins = () =>
+        document.querySelectorAll<HTMLButtonElement>(
+          'ion-router-outlet > .ion-page:not(.ion-page-hidden) [aria-label="Excluir endereço"]',
+        );
+      bins()[0].click();
+      await pausa();
+      bins()[0].click();
+      await pausa();
+      bins()[0]?.click();
+    });
+    await expect(page.getByText('Endereço deletado com sucesso!')).toBeVisible();
+    expect(await api.requests({ route: 'clientesenderecos', method: 'DELETE', since: mark })).toHaveLength(1);
+    await expect(visivel(page).locator('.endereco-card')).toHaveCount(1);
+    await expect(page).toHaveURL(/\/meus-enderecos$/);
+  });
+
+  test('deleting the chosen address forgets it as the chosen one', async ({ page, api }) => {
+    await entrar(page, api, { enderecoSelecionado: CASA });
+    await page.goto('/meus-enderecos');
+    await visivel(page).getByRole('button', { name: 'Excluir endereço' }).click();
+    await expect(page.getByText('Endereço deletado com sucesso!')).toBeVisible();
+    await expect.poll(() => stored(page, 'enderecoSelecionado')).toBeUndefined();
+  });
+
+  test('a very long name wraps in its card, which keeps its icons on screen', async ({ page, api }) => {
+    await entrar(page, api);
+    await api.fault({
+      route: 'clientesenderecos',
+      method: 'GET',
+      httpStatus: 200,
+      body: { status: 'success', message: '', data: [{ ...CASA, nome_endereco: 'Casa'.repeat(500) }] },
+    });
+    await page.goto('/meus-enderecos');
+    const card = visivel(page).locator('.endereco-card');
+    await expect(card).toHaveCount(1);
+    const largura = page.viewportSize()!.width;
+    const caixa = (await card.boundingBox())!;
+    expect(caixa.x + caixa.width).toBeLessThanOrEqual(largura);
+    for (const nome of ['Editar endereço', 'Excluir endereço']) {
+      const icone = (await card.getByRole('button', { name: nome }).boundingBox())!;
+      expect(icone.x + icone.width, nome).toBeLessThanOrEqual(largura);
+    }
+  });
+
+  test('a very long server message shows in a toast a few lines tall', async ({ page, api }) => {
+    await entrar(page, api);
+    await api.fault({
+      route: 'clientesenderecos',
+      method: 'DELETE',
+      httpStatus: 200,
+      body: { status: 'error', message: 'Não foi possível remover. '.repeat(200) },
+    });
+    await page.goto('/meus-enderecos');
+    await visivel(page).getByRole('button', { name: 'Excluir endereço' }).click();
+    const toast = page.locator('ion-toast');
+    await expect(toast).toBeVisible();
+    const altura = await toast.evaluate(
+      (el) => el.shadowRoot!.querySelector('.toast-wrapper')!.getBoundingClientRect().height,
+    );
+    expect(altura).toBeLessThan(200);
   });
 });
 

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './support/fixtures';
+import { stored } from './support/storage';
 import { bridgeCalls, fakeNativeBridge } from './support/native-bridge';
 
 const LOGIN_TITLE = 'Opa! Você precisa fazer o login para acessar essa funcionalidade';
@@ -13,9 +14,6 @@ async function storeToken(page: Page, jwt: string): Promise<void> {
     }
   }, jwt);
 }
-
-const stored = (page: Page, key: string) =>
-  page.evaluate((k) => window.localStorage.getItem(`CapacitorStorage.${k}`), key);
 
 /** The tab buttons in bar order, each with its icon and whether it is marked as the current tab. */
 function tabState(page: Page) {
@@ -42,6 +40,27 @@ test.describe('app shell', () => {
     await page.waitForTimeout(600);
     await expect(page.getByText(LOGIN_TITLE)).toHaveCount(0);
     await expect(page.locator('ion-modal')).toHaveCount(0);
+  });
+
+  for (const endereco of ['/tabs/xyz', '/nao-existe', '/onboard']) {
+    test(`opened first on the unknown address "${endereco}", the app goes to the start screen`, async ({
+      page,
+    }) => {
+      await page.goto(endereco);
+      await expect(page).toHaveURL(/\/onboard\/start$/);
+      await expect(page.getByText('Já tenho conta', { exact: true })).toBeVisible();
+    });
+  }
+
+  test('once a screen shows, an unknown address leaves it in place', async ({ page }) => {
+    await page.goto('/onboard/start');
+    await expect(page.getByText('Já tenho conta', { exact: true })).toBeVisible();
+    await page.evaluate(() => {
+      history.pushState({}, '', '/nao-existe');
+      dispatchEvent(new PopStateEvent('popstate', { state: {} }));
+    });
+    await page.waitForTimeout(300);
+    await expect(page.getByText('Já tenho conta', { exact: true })).toBeVisible();
   });
 
   test('with a token stored, "/tabs/home" becomes the root and no modal opens', async ({ page, api }) => {
@@ -76,8 +95,8 @@ test.describe('app shell', () => {
     await expect(page).toHaveURL(/\/onboard\/start$/);
     await expect(page.getByText('Já tenho conta', { exact: true })).toBeVisible();
     await expect(page.locator('ion-modal')).toHaveCount(0);
-    await expect.poll(() => stored(page, 'carrinho')).toBeNull();
-    expect(await stored(page, 'configuracoes')).not.toBeNull();
+    await expect.poll(() => stored(page, 'carrinho')).toBeUndefined();
+    expect(await stored(page, 'configuracoes')).not.toBeUndefined();
   });
 
   test('logged out, "/tabs/home-deslogado" asks for no login', async ({ page }) => {

@@ -89,8 +89,9 @@ describe('AppComponent', () => {
   }
 
   // Enough turns for the start-up's chained promises and lazy imports.
+  // Lazy imports (the modals, the platform plugins) take real time on a busy machine, not only turns.
   async function settle(): Promise<void> {
-    for (let i = 0; i < 20; i++) await new Promise((resolve) => setTimeout(resolve, 0));
+    for (let i = 0; i < 20; i++) await new Promise((resolve) => setTimeout(resolve, 5));
   }
 
   describe('start-up', () => {

@@ -215,7 +215,8 @@ export function registerEnderecos(router: Router): void {
     const row = newAddress(req.state, customer.id, req.input, req.input['latitude'], req.input['longitude']);
     if (typeof row === 'string') return fail(row);
     saveAddress(req.state, row);
-    return ok(undefined, 'Endereço cadastrado com sucesso!');
+    // The new row with its id, so the app's chosen copy can follow later edits and deletes.
+    return ok(row, 'Endereço cadastrado com sucesso!');
   });
 
   router.put(TABLE, (req) => {

@@ -1,10 +1,19 @@
 import { Component, reflectComponentType, Type } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { ActivatedRouteSnapshot, provideRouter, Route, Router, RouterOutlet, Routes } from '@angular/router';
+import {
+  ActivatedRouteSnapshot,
+  provideRouter,
+  Route,
+  Router,
+  RouterOutlet,
+  Routes,
+  withNavigationErrorHandler,
+} from '@angular/router';
 import { RouterTestingHarness } from '@angular/router/testing';
 import { platformDoubles } from '../../testing/platform-doubles';
 import { routes } from '../app.routes';
 import { startGuard } from './auth.service';
+import { rotaDesconhecida } from './rota-desconhecida';
 
 /** Stands in for every screen, so that matching is tested without building the real screens. */
 @Component({ selector: 'app-marker', template: '<router-outlet />', imports: [RouterOutlet] })
@@ -99,6 +108,7 @@ describe('the root route table', () => {
     }
   });
 
+  // Every screen's chunk is loaded on first use: slow on a busy machine.
   it('each entry loads a screen component', async () => {
     const screens = entries.filter((e) => e.route.loadComponent);
     expect(screens.length).toBeGreaterThan(0);
@@ -106,7 +116,7 @@ describe('the root route table', () => {
       const loaded = (await (route.loadComponent as () => Promise<Type<unknown>>)()) as Type<unknown>;
       expect(reflectComponentType(loaded), pattern).not.toBeNull();
     }
-  });
+  }, 30_000);
 
   describe('navigation', () => {
     let router: Router;
@@ -114,7 +124,10 @@ describe('the root route table', () => {
 
     beforeEach(async () => {
       TestBed.configureTestingModule({
-        providers: [...platformDoubles().providers, provideRouter(await cloneWithMarkers(routes))],
+        providers: [
+          ...platformDoubles().providers,
+          provideRouter(await cloneWithMarkers(routes), withNavigationErrorHandler(rotaDesconhecida)),
+        ],
       });
       harness = await RouterTestingHarness.create();
       router = TestBed.inject(Router);
@@ -134,6 +147,14 @@ describe('the root route table', () => {
       await harness.navigateByUrl('/tabs');
       expect(router.url).toBe('/tabs/home');
     });
+
+    it.each(['/tabs/xyz', '/nao-existe', '/onboard'])(
+      'opened first, the unknown address %s leads to the start address',
+      async (endereco) => {
+        await router.navigateByUrl(endereco);
+        expect(router.url).toBe('/onboard/start');
+      },
+    );
 
     it('an unknown address leaves the current screen in place', async () => {
       await harness.navigateByUrl('/tabs/categorias');

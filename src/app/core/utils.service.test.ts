@@ -56,6 +56,18 @@ describe('UtilsService', () => {
       expect(toasts.options[0]['icon']).toBe(icon);
     });
 
+    it('cuts a very long message to a few lines, whole characters only', async () => {
+      await utils.exibirToast('x'.repeat(5000), 'error');
+      await utils.exibirToast('😀'.repeat(300), 'error');
+      const [longa, emojis] = toasts.options.map((o) => String(o['message']));
+      expect([Array.from(longa).length, longa.endsWith('…')]).toEqual([200, true]);
+      expect(
+        Array.from(emojis)
+          .slice(0, -1)
+          .every((c) => c === '😀'),
+      ).toBe(true);
+    });
+
     it('takes the duration the caller gives', async () => {
       await utils.exibirToast('QR', 'erro', 6000);
       expect(toasts.options[0]['duration']).toBe(6000);

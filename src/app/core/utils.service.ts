@@ -21,6 +21,20 @@ export const TOAST_ICONS: Readonly<Record<string, string>> = {
   warning: 'warning-outline',
 };
 
+/** A toast reads in a few lines: a longer text (a server message of any length) is cut with an ellipsis. */
+export const TOAST_MAX_CARACTERES = 200;
+
+export function textoDoToast(message: unknown): string {
+  const texto = typeof message === 'string' ? message.trim() : '';
+  const letras = Array.from(texto);
+  return letras.length > TOAST_MAX_CARACTERES
+    ? letras
+        .slice(0, TOAST_MAX_CARACTERES - 1)
+        .join('')
+        .trimEnd() + '…'
+    : texto;
+}
+
 /** Keys of a logged-in customer, deleted on logout in this order. */
 export const LOGOUT_KEYS = [
   'jwt',
@@ -87,7 +101,7 @@ export class UtilsService {
 
   async exibirToast(message: string, type = 'success', duration = 3000): Promise<void> {
     const toast = await this.toasts.create({
-      message,
+      message: textoDoToast(message),
       duration,
       position: 'top',
       cssClass: `toast-${type}`,

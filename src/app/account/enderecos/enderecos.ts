@@ -14,6 +14,19 @@ export function listaDeEnderecos(data: unknown): Endereco[] {
   );
 }
 
+/** The id the server gave an address in a save's answer; null when it sent none. */
+export function idDoEndereco(data: unknown): Endereco['id'] {
+  const id = data && typeof data === 'object' ? (data as { id?: unknown }).id : undefined;
+  return typeof id === 'number' || (typeof id === 'string' && id !== '') ? id : null;
+}
+
+/** Whether a stored chosen address is the saved address `id` (a current position or a copy without id is not). */
+export function mesmoEndereco(escolhido: unknown, id: Endereco['id']): boolean {
+  if (!escolhido || typeof escolhido !== 'object' || id === null || id === '') return false;
+  const seu = (escolhido as { id?: unknown }).id;
+  return (typeof seu === 'number' || typeof seu === 'string') && seu !== '' && String(seu) === String(id);
+}
+
 /** A field as the cards show it: a missing value shows as nothing. */
 export function mostrar(value: unknown): string {
   return typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';

@@ -25,15 +25,17 @@ describe('EntradaCodigoComponent', () => {
       { tecladoNumerico: '' },
       { type: 'number', inputmode: 'numeric' },
     ],
-  ])('%s gets six boxes that take any character, on its keyboard', (_caso, inputs, teclado) => {
+  ])('%s gets six boxes that take letters and digits, on its keyboard', (_caso, inputs, teclado) => {
     const { otp } = render(inputs);
     expect({ type: otp().type, inputmode: otp().inputmode }).toEqual(teclado);
-    expect([otp().length, otp().pattern]).toEqual([6, '.']);
+    expect([otp().length, otp().pattern]).toEqual([6, '[A-Za-z0-9]']);
   });
 
   it.each([
     ['a complete code', { value: 'ab12cd' }, ['ab12cd']],
     ['an empty value', { value: '' }, []],
+    ['a code with an emoji half', { value: 'ab12c\ud83d' }, []],
+    ['a code with a space', { value: 'ab 12c' }, []],
     ['no value', {}, []],
   ])('%s from the boxes hands on %j', (_caso, detail, esperados) => {
     const { otp, codigos } = render();

@@ -1,6 +1,6 @@
 import { booleanAttribute, ChangeDetectionStrategy, Component, input, output } from '@angular/core';
 import { IonInputOtp } from '@ionic/angular';
-import { CODIGO_QUALQUER_CARACTERE, CODIGO_TAMANHO, codigoCompleto } from './codigo';
+import { CODIGO_CARACTERE, CODIGO_TAMANHO, codigoCompleto } from './codigo';
 
 /**
  * The six boxes of a code screen and the resend line under them. The screen keeps the countdown,
@@ -14,7 +14,7 @@ import { CODIGO_QUALQUER_CARACTERE, CODIGO_TAMANHO, codigoCompleto } from './cod
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class EntradaCodigoComponent {
-  /** An SMS code: the phone shows its number pad. The boxes take any character either way. */
+  /** An SMS code: the phone shows its number pad. The boxes take letters and digits either way. */
   readonly tecladoNumerico = input(false, { transform: booleanAttribute });
   readonly tempoRestante = input.required<number>();
   readonly reenviarDisponivel = input.required<boolean>();
@@ -24,7 +24,7 @@ export class EntradaCodigoComponent {
   readonly reenviar = output<void>();
 
   readonly tamanho = CODIGO_TAMANHO;
-  readonly padrao = CODIGO_QUALQUER_CARACTERE;
+  readonly padrao = CODIGO_CARACTERE;
 
   onComplete(event: Event): void {
     const codigo = codigoCompleto(event);

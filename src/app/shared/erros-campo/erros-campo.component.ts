@@ -15,7 +15,7 @@ export type RegraMensagens = TabelaMensagens | ((controle: AbstractControl) => s
     @if (linhas().length) {
       <ul class="onboard__errors" [attr.data-testid]="testid()">
         @for (linha of linhas(); track $index) {
-          <li>{{ linha }}</li>
+          <li class="mensagem">{{ linha }}</li>
         }
       </ul>
     }

@@ -1,37 +1,27 @@
-import {
-  ChangeDetectionStrategy,
-  ChangeDetectorRef,
-  Component,
-  computed,
-  DestroyRef,
-  inject,
-  input,
-  OnInit,
-} from '@angular/core';
-import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { ChangeDetectionStrategy, Component, computed, input } from '@angular/core';
 import { ReactiveFormsModule } from '@angular/forms';
 import { IonInput } from '@ionic/angular';
 import { MaskitoDirective } from '@maskito/angular';
-import { Campo, CAMPOS, EnderecoForm, mensagensDe, Ordem, ORDENS } from './endereco-form';
-import { maskPredicate } from './mascaras';
+import { CAMPOS, EnderecoForm, MENSAGENS, Ordem, ORDENS } from './endereco-form';
+import { ErrosCampoComponent } from '../../../shared/erros-campo/erros-campo.component';
+import { ionInputElement } from '../../../shared/formularios/mascara';
 
 /** The fields of the shared address form, with the current-location card above them. */
 @Component({
   selector: 'app-endereco-form',
   templateUrl: './endereco-form.component.html',
   styleUrl: './endereco-form.component.scss',
-  imports: [ReactiveFormsModule, IonInput, MaskitoDirective],
+  imports: [ReactiveFormsModule, IonInput, MaskitoDirective, ErrosCampoComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class EnderecoFormComponent implements OnInit {
+export class EnderecoFormComponent {
   readonly form = input.required<EnderecoForm>();
   readonly ordem = input<Ordem>('livro');
   /** Sign-up: " *" after the label and placeholder of every required field. */
   readonly obrigatorios = input(false);
 
-  readonly maskPredicate = maskPredicate;
-  private readonly cdr = inject(ChangeDetectorRef);
-  private readonly destroyRef = inject(DestroyRef);
+  readonly maskPredicate = ionInputElement;
+  readonly MENSAGENS = MENSAGENS;
 
   readonly campos = computed(() => {
     const marca = this.obrigatorios();
@@ -41,15 +31,4 @@ export class EnderecoFormComponent implements OnInit {
       return { ...def, label: def.label + sufixo, placeholder: def.placeholder + sufixo };
     });
   });
-
-  ngOnInit(): void {
-    // Lookups fill the form from promises; the messages and the card must follow.
-    this.form()
-      .enderecoForm.events.pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe(() => this.cdr.markForCheck());
-  }
-
-  mensagens(campo: Campo): string[] {
-    return mensagensDe(this.form().controle(campo), campo);
-  }
 }

@@ -4,11 +4,12 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { AbstractControl, FormControl, FormGroup, ValidationErrors, Validators } from '@angular/forms';
 import { LoadingController } from '@ionic/angular';
 import { MaskitoOptions } from '@maskito/core';
-import { ApiService } from '../../../core/api/api.service';
 import { CepLookup } from '../../../core/platform/cep-lookup';
 import { UtilsService } from '../../../core/utils.service';
 import { Endereco } from '../../../models/endereco';
 import { Resposta } from '../../../models/resposta';
+import { mensagensVisiveis, TabelaMensagens } from '../../../shared/formularios/mensagens';
+import { CorpoEndereco, EnderecosApi, RespostaGeocoder } from '../enderecos.api';
 import { convertEstadoToSigla, estadosBrasileiros, filterStates } from './estados';
 import { lerComponentes, lerLocalizacao, PartesEndereco, textoGeocode } from './geocodificacao';
 import {
@@ -18,6 +19,8 @@ import {
   complementoMask,
   enderecoMask,
   estadoMask,
+  MAX_COMPLEMENTO,
+  MAX_TEXTO,
   nomeEnderecoMask,
   numeroMask,
 } from './mascaras';
@@ -35,7 +38,7 @@ export const GEOCODE_SEM_RESULTADO = 'Não encontramos esse endereço. Confira o
 export const LOCALIZACAO_SEM_ENDERECO = 'Não foi possível encontrar o endereço da sua localização atual.';
 
 /** Messages of each field, by the error that shows them. */
-export const MENSAGENS: Readonly<Record<Campo, ReadonlyArray<readonly [erro: string, texto: string]>>> = {
+export const MENSAGENS: Readonly<Record<Campo, TabelaMensagens>> = {
   nome: [['required', '• O nome do endereço é Obrigatório']],
   cep: [
     ['required', '• O CEP é Obrigatório'],
@@ -56,17 +59,22 @@ export interface CampoDef {
   mask: MaskitoOptions;
   inputmode: 'text' | 'numeric';
   obrigatorio: boolean;
+  /** The most characters the field takes. */
+  maximo: number;
 }
 
 export const CAMPOS: Readonly<Record<Campo, CampoDef>> = {
-  nome: campo('nome', 'Nome do endereço', 'Ex:. Minha Casa', nomeEnderecoMask),
-  cep: campo('cep', 'CEP', 'CEP', cepMask, 'numeric'),
-  endereco: campo('endereco', 'Endereço', 'Endereço', enderecoMask),
-  numero: campo('numero', 'Número', 'Número', numeroMask, 'numeric'),
-  complemento: { ...campo('complemento', 'Complemento', 'Complemento', complementoMask), obrigatorio: false },
-  bairro: campo('bairro', 'Bairro', 'Bairro', bairroMask),
-  cidade: campo('cidade', 'Cidade', 'Cidade', cidadeMask),
-  estado: campo('estado', 'Estado', 'Estado', estadoMask),
+  nome: campo('nome', 'Nome do endereço', 'Ex:. Minha Casa', nomeEnderecoMask, MAX_TEXTO),
+  cep: campo('cep', 'CEP', 'CEP', cepMask, 9, 'numeric'),
+  endereco: campo('endereco', 'Endereço', 'Endereço', enderecoMask, MAX_TEXTO),
+  numero: campo('numero', 'Número', 'Número', numeroMask, 10, 'numeric'),
+  complemento: {
+    ...campo('complemento', 'Complemento', 'Complemento', complementoMask, MAX_COMPLEMENTO),
+    obrigatorio: false,
+  },
+  bairro: campo('bairro', 'Bairro', 'Bairro', bairroMask, MAX_TEXTO),
+  cidade: campo('cidade', 'Cidade', 'Cidade', cidadeMask, MAX_TEXTO),
+  estado: campo('estado', 'Estado', 'Estado', estadoMask, 2),
 };
 
 /** Field order: the address book's screens, and the sign-up's address step. */
@@ -84,8 +92,7 @@ export function validaEstado(control: AbstractControl): ValidationErrors | null 
 
 /** The messages a control shows now: only once it was edited or left, and only for its own errors. */
 export function mensagensDe(control: AbstractControl, campo: Campo): string[] {
-  if (!control.invalid || !(control.dirty || control.touched)) return [];
-  return MENSAGENS[campo].filter(([erro]) => control.hasError(erro)).map(([, texto]) => texto);
+  return mensagensVisiveis(control, MENSAGENS[campo]);
 }
 
 /** The eight values as the form holds them (the position travels apart). */
@@ -110,7 +117,7 @@ export interface EnderecoFormOpcoes {
  * geocoding before a save. Create it in a screen's injection context (a field initializer).
  */
 export class EnderecoForm {
-  private readonly api = inject(ApiService);
+  private readonly enderecosApi = inject(EnderecosApi);
   private readonly utils = inject(UtilsService);
   private readonly cepLookup = inject(CepLookup);
   private readonly loadings = inject(LoadingController);
@@ -161,6 +168,21 @@ export class EnderecoForm {
       cidade: value('cidade'),
       estado: value('estado'),
     } as ValoresEndereco;
+  }
+
+  /** The eight values under the names a save sends them: the address book's name key, whatever the screen's. */
+  corpo(): CorpoEndereco {
+    const value = (campo: Campo) => this.controle(campo).value;
+    return {
+      nome_endereco: value('nome'),
+      cep: value('cep'),
+      endereco: value('endereco'),
+      numero: value('numero'),
+      complemento: value('complemento'),
+      bairro: value('bairro'),
+      cidade: value('cidade'),
+      estado: value('estado'),
+    };
   }
 
   /** Fills the form from a saved address, each value as it comes. */
@@ -232,10 +254,7 @@ export class EnderecoForm {
       }
       let partes: PartesEndereco | null = null;
       try {
-        const resposta = await this.api.get('buscargeolocalizacao', {
-          latitude: posicao.latitude,
-          longitude: posicao.longitude,
-        });
+        const resposta = await this.enderecosApi.buscarGeolocalizacao(posicao.latitude, posicao.longitude);
         partes = lerComponentes(resposta?.data);
       } catch (error) {
         console.warn('Busca do endereço da localização falhou:', motivo(error));
@@ -256,8 +275,8 @@ export class EnderecoForm {
     });
   }
 
-  getGeocode(text: string): Promise<Resposta> {
-    return this.api.get('geocode', { address: text });
+  getGeocode(text: string): Promise<Resposta<RespostaGeocoder>> {
+    return this.enderecosApi.geocode(text);
   }
 
   /**
@@ -301,9 +320,10 @@ function campo(
   label: string,
   placeholder: string,
   mask: MaskitoOptions,
+  maximo: number,
   inputmode: 'text' | 'numeric' = 'text',
 ): CampoDef {
-  return { campo: nome, label, placeholder, mask, inputmode, obrigatorio: true };
+  return { campo: nome, label, placeholder, mask, inputmode, obrigatorio: true, maximo };
 }
 
 // Never the error's message: a failed request's names its address, which holds the CEP.

@@ -3,22 +3,10 @@ import { TestBed } from '@angular/core/testing';
 import { SEM_CONEXAO } from '../../../core/error-text';
 import { ApiService } from '../../../core/api/api.service';
 import { UtilsService } from '../../../core/utils.service';
-import { platformDoubles } from '../../../../testing/platform-doubles';
+import { CASA } from '../../../../testing/enderecos';
+import { MemoryStore, platformDoubles } from '../../../../testing/platform-doubles';
 import { ENDERECO_DELETADO, MeusEnderecosPage } from './meus-enderecos.page';
 
-const CASA = {
-  id: 1,
-  nome_endereco: 'Casa',
-  cep: '78005-010',
-  endereco: 'Rua das Palmeiras',
-  numero: '120',
-  complemento: null,
-  bairro: 'Centro Sul',
-  cidade: 'Cuiabá',
-  estado: 'MT',
-  lat: '-15.6',
-  long: '-56.1',
-};
 const LOJA = { ...CASA, id: 2, nome_endereco: 'Loja', numero: '45', complemento: 'Sala 3' };
 
 const ok = (data?: unknown, message = 'OK') => ({
@@ -31,12 +19,16 @@ describe('MeusEnderecosPage', () => {
   let api: { get: ReturnType<typeof vi.fn>; delete: ReturnType<typeof vi.fn> };
   let utils: { exibirToast: ReturnType<typeof vi.fn>; navigateForward: ReturnType<typeof vi.fn> };
 
+  let prefs: MemoryStore;
+
   beforeEach(() => {
+    const doubles = platformDoubles();
+    prefs = doubles.preferences;
     api = { get: vi.fn(async () => ok([CASA, LOJA])), delete: vi.fn() };
     utils = { exibirToast: vi.fn(), navigateForward: vi.fn() };
     TestBed.configureTestingModule({
       providers: [
-        ...platformDoubles().providers,
+        ...doubles.providers,
         { provide: ApiService, useValue: api },
         { provide: UtilsService, useValue: utils },
       ],
@@ -160,6 +152,21 @@ describe('MeusEnderecosPage', () => {
       await view.settle();
       expect(utils.exibirToast).not.toHaveBeenCalled();
       expect(view.cards()).toHaveLength(2);
+    });
+
+    it.each([
+      ['the chosen address', { ...CASA, id: '1' }, undefined],
+      ['another address', LOJA, LOJA],
+      ['a current position', { endereco: 'Rua A', numero: '1', cep: '78005-010', lat: 1, long: 2 }, 'same'],
+    ])('of the address stored as chosen: %s', async (_caso, escolhido, depois) => {
+      prefs.data.set('enderecoSelecionado', JSON.stringify(escolhido));
+      const view = await abrir();
+      api.delete.mockResolvedValue(ok([LOJA]));
+      await view.page.deletar(1);
+      const text = prefs.data.get('enderecoSelecionado');
+      expect(text === undefined ? undefined : JSON.parse(text)).toEqual(
+        depois === 'same' ? escolhido : depois,
+      );
     });
 
     it('disables the bins while it runs, so a second tap sends nothing', async () => {

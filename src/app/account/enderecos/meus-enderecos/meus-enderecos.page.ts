@@ -1,13 +1,14 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { IonButton, IonContent, ViewWillEnter } from '@ionic/angular';
 import { NavbarComponent } from '../../../core/navbar/navbar.component';
+import { StorageService } from '../../../core/storage.service';
 import { UtilsService } from '../../../core/utils.service';
 import { Endereco } from '../../../models/endereco';
 import { acaoUnica } from '../../../shared/acao-unica/acao-unica';
 import { avisarResposta } from '../../../shared/avisos';
 import { cargaDeLista } from '../../../shared/carga/carga';
 import { EstadoCargaComponent } from '../../../shared/carga/estado-carga.component';
-import { linhaCep, linhaCidade, listaDeEnderecos, mostrar } from '../enderecos';
+import { linhaCep, linhaCidade, listaDeEnderecos, mesmoEndereco, mostrar } from '../enderecos';
 import { EnderecosApi } from '../enderecos.api';
 
 export const ENDERECO_DELETADO = 'Endereço deletado com sucesso!';
@@ -24,6 +25,7 @@ export const SEM_ENDERECOS = 'Nenhum Endereço encontrado.';
 export class MeusEnderecosPage implements ViewWillEnter {
   private readonly enderecosApi = inject(EnderecosApi);
   private readonly utils = inject(UtilsService);
+  private readonly storage = inject(StorageService);
 
   readonly enderecos = cargaDeLista<Endereco>();
   readonly semEnderecos = SEM_ENDERECOS;
@@ -62,12 +64,24 @@ export class MeusEnderecosPage implements ViewWillEnter {
       if (resposta?.status === 'success') {
         // A load still under way must not bring the deleted address back.
         this.enderecos.definir(listaDeEnderecos(resposta.data));
+        await this.esquecerEscolhido(id);
         void this.utils.exibirToast(ENDERECO_DELETADO, 'success', 3000);
       } else {
         avisarResposta(this.utils, resposta);
       }
     } catch {
       // A failed request changes nothing.
+    }
+  }
+
+  /** A deleted address can no longer be the chosen one. */
+  private async esquecerEscolhido(id: Endereco['id']): Promise<void> {
+    try {
+      if (mesmoEndereco(await this.storage.get('enderecoSelecionado'), id)) {
+        await this.storage.delete('enderecoSelecionado');
+      }
+    } catch {
+      // The delete is done; the chosen copy is checked again wherever it is read.
     }
   }
 }

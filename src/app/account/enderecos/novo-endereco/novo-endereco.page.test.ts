@@ -144,6 +144,19 @@ describe('NovoEnderecoPage', () => {
     expect(page.enderecoForm.getRawValue()).toEqual(TYPED);
   });
 
+  it('the chosen copy carries the id the server gave the new address', async () => {
+    api.post.mockResolvedValue({ status: 'success', message: 'ok', data: { ...TYPED, id: 12 } });
+    await abrir().onSubmit();
+    expect(stored()).toMatchObject({ id: 12, nome_endereco: 'Casa da Praça' });
+  });
+
+  it('after a save, taps while the list opens send nothing more', async () => {
+    const page = abrir();
+    await page.onSubmit();
+    await page.onSubmit();
+    expect(api.post).toHaveBeenCalledTimes(1);
+  });
+
   it('disables "Seguir" while saving, so a second tap sends nothing', async () => {
     let finish!: (value: unknown) => void;
     api.post.mockReturnValue(new Promise((resolve) => (finish = resolve)));

@@ -1,15 +1,16 @@
-import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { Router } from '@angular/router';
-import { IonButton, IonContent } from '@ionic/angular';
-import { ApiService } from '../../../core/api/api.service';
+import { IonButton, IonContent, ViewWillEnter } from '@ionic/angular';
 import { NavbarComponent } from '../../../core/navbar/navbar.component';
 import { StorageService } from '../../../core/storage.service';
 import { UtilsService } from '../../../core/utils.service';
-import { avisarFalhaQuieta, avisarResposta } from '../../../shared/avisos';
 import { Endereco } from '../../../models/endereco';
+import { acaoUnica, CONCLUIDA } from '../../../shared/acao-unica/acao-unica';
+import { avisarFalhaQuieta, avisarResposta } from '../../../shared/avisos';
 import { EnderecoForm } from '../endereco-form/endereco-form';
 import { EnderecoFormComponent } from '../endereco-form/endereco-form.component';
-import { destinoAposSalvar, estadoDaNavegacao } from '../enderecos';
+import { destinoAposSalvar, estadoDaNavegacao, idDoEndereco } from '../enderecos';
+import { EnderecosApi } from '../enderecos.api';
 
 /** A new saved address, which also becomes the chosen one. */
 @Component({
@@ -19,57 +20,56 @@ import { destinoAposSalvar, estadoDaNavegacao } from '../enderecos';
   imports: [IonContent, IonButton, NavbarComponent, EnderecoFormComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class NovoEnderecoPage {
-  private readonly api = inject(ApiService);
+export class NovoEnderecoPage implements ViewWillEnter {
+  private readonly enderecosApi = inject(EnderecosApi);
   private readonly storage = inject(StorageService);
   private readonly utils = inject(UtilsService);
 
   readonly form = new EnderecoForm({ nomeControle: 'nome_endereco' });
   readonly enderecoForm = this.form.enderecoForm;
   readonly fromPage: unknown = estadoDaNavegacao(inject(Router))['fromPage'];
-  readonly salvando = signal(false);
+  /** One save at a time, and none once saved: the screen is on its way back. */
+  readonly onSubmit = acaoUnica(() => this.salvar());
+  readonly salvando = this.onSubmit.ocupada;
 
-  async onSubmit(): Promise<void> {
-    if (this.salvando() || this.enderecoForm.invalid) return;
-    this.salvando.set(true);
+  ionViewWillEnter(): void {
+    this.onSubmit.liberar();
+  }
+
+  private async salvar(): Promise<typeof CONCLUIDA | undefined> {
+    if (this.enderecoForm.invalid) return undefined;
     try {
       const posicao = await this.form.geocodificar();
-      if (!posicao) return;
-      const v = this.form.valores();
-      const resposta = await this.api.post('clientesenderecos', {
-        nome_endereco: v.nome_endereco,
-        cep: v.cep,
-        endereco: v.endereco,
-        numero: v.numero,
-        complemento: v.complemento,
-        bairro: v.bairro,
-        cidade: v.cidade,
-        estado: v.estado,
+      if (!posicao) return undefined;
+      const corpo = this.form.corpo();
+      const resposta = await this.enderecosApi.adicionar({
+        ...corpo,
         latitude: posicao.lat,
         longitude: posicao.lng,
       });
       avisarResposta(this.utils, resposta);
-      if (resposta?.status !== 'success') return;
+      if (resposta?.status !== 'success') return undefined;
+      // The server's id keeps the chosen copy tied to the saved address, so an edit or a delete can follow it.
       const escolhido: Endereco = {
-        bairro: v.bairro ?? '',
-        cep: v.cep ?? '',
-        cidade: v.cidade ?? '',
-        complemento: v.complemento,
-        endereco: v.endereco ?? '',
-        estado: v.estado ?? '',
-        id: null,
+        bairro: corpo.bairro ?? '',
+        cep: corpo.cep ?? '',
+        cidade: corpo.cidade ?? '',
+        complemento: corpo.complemento,
+        endereco: corpo.endereco ?? '',
+        estado: corpo.estado ?? '',
+        id: idDoEndereco(resposta.data),
         lat: posicao.lat,
         long: posicao.lng,
-        nome_endereco: v.nome_endereco ?? '',
-        numero: v.numero ?? '',
+        nome_endereco: corpo.nome_endereco ?? '',
+        numero: corpo.numero ?? '',
       };
       await this.storage.set('enderecoSelecionado', escolhido);
       this.utils.navigateForward(destinoAposSalvar(this.fromPage));
+      return CONCLUIDA;
     } catch (erro) {
       // A failed request leaves the form as typed, and says why when the server did.
       avisarFalhaQuieta(this.utils, erro);
-    } finally {
-      this.salvando.set(false);
+      return undefined;
     }
   }
 }

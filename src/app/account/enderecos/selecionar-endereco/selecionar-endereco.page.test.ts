@@ -2,22 +2,10 @@ import { TestBed } from '@angular/core/testing';
 import { ToastController } from '@ionic/angular/toast-controller';
 import { ApiService } from '../../../core/api/api.service';
 import { ModalsService } from '../../../core/modals.service';
+import { CASA } from '../../../../testing/enderecos';
 import { FakeGeolocation, platformDoubles } from '../../../../testing/platform-doubles';
 import { LOCALIZACAO_SEM_ENDERECO } from '../endereco-form/endereco-form';
 
-const CASA = {
-  id: 7,
-  nome_endereco: 'Casa',
-  cep: '78005-010',
-  endereco: 'Rua das Palmeiras',
-  numero: '120',
-  complemento: null,
-  bairro: 'Centro Sul',
-  cidade: 'Cuiabá',
-  estado: 'MT',
-  lat: '-15.6010',
-  long: '-56.0970',
-};
 const TRABALHO = { ...CASA, id: 9, nome_endereco: 'Trabalho', endereco: 'Avenida Beira Rio', numero: '45' };
 
 const COMPONENTES = [
@@ -153,7 +141,6 @@ describe('address picker sheet', () => {
   it.each([
     ['no list', { status: 'success', message: '' }],
     ['the "empty" row', { status: 'success', message: '', data: [{ result: 'empty' }] }],
-    ['a failed request', new Error('offline')],
   ])('with %s shows only the position card', async (_label, answer) => {
     answers['clientesenderecos'] = answer;
     const modal = await TestBed.inject(ModalsService).modalSelecionarEndereco();
@@ -161,5 +148,18 @@ describe('address picker sheet', () => {
     await until(() => api.get.mock.calls.length > 0, 'the list request');
     await new Promise((r) => setTimeout(r, 20));
     expect(modal.querySelectorAll('.endereco-card')).toHaveLength(0);
+    expect(modal.querySelector('[data-testid="carga-falhou"]')).toBeNull();
+  });
+
+  it('a failed list says so with a retry under the position card, and the retry loads it', async () => {
+    answers['clientesenderecos'] = new Error('offline');
+    const modal = await TestBed.inject(ModalsService).modalSelecionarEndereco();
+    const falha = await until(() => modal.querySelector('[data-testid="carga-falhou"]'), 'the failure');
+    expect(falha.querySelector('p')?.textContent?.trim()).toBe('Não foi possível concluir. Tente novamente.');
+    expect(modal.querySelector('.localizacao')).not.toBeNull();
+    answers['clientesenderecos'] = { status: 'success', message: '', data: [CASA] };
+    (falha.querySelector('.estado-carga__tentar') as HTMLButtonElement).click();
+    await until(() => modal.querySelectorAll('.endereco-card').length === 1, 'the card after the retry');
+    expect(modal.querySelector('[data-testid="carga-falhou"]')).toBeNull();
   });
 });

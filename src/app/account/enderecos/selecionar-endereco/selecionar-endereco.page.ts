@@ -1,29 +1,35 @@
-import { ChangeDetectionStrategy, Component, inject, OnInit, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, OnInit } from '@angular/core';
 import { IonContent, IonRadio, IonRadioGroup, LoadingController } from '@ionic/angular';
 import { IonModalToken } from '@ionic/angular/ion-modal-token';
-import { ApiService } from '../../../core/api/api.service';
 import { UtilsService } from '../../../core/utils.service';
 import { Endereco, EnderecoLocalizacao } from '../../../models/endereco';
+import { acaoUnica } from '../../../shared/acao-unica/acao-unica';
+import { cargaDeLista } from '../../../shared/carga/carga';
+import { EstadoCargaComponent } from '../../../shared/carga/estado-carga.component';
 import { LOCALIZACAO_SEM_ENDERECO } from '../endereco-form/endereco-form';
 import { lerComponentes } from '../endereco-form/geocodificacao';
 import { linhaCep, linhaCidade, listaDeEnderecos, mostrar } from '../enderecos';
+import { EnderecosApi } from '../enderecos.api';
 
 /** Bottom sheet: a saved address, or the phone's current position, handed back as {dados}. */
 @Component({
   selector: 'app-selecionar-endereco',
   templateUrl: './selecionar-endereco.page.html',
   styleUrl: './selecionar-endereco.page.scss',
-  imports: [IonContent, IonRadioGroup, IonRadio],
+  imports: [IonContent, IonRadioGroup, IonRadio, EstadoCargaComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class SelecionarEnderecoPage implements OnInit {
-  private readonly api = inject(ApiService);
+  private readonly enderecosApi = inject(EnderecosApi);
   private readonly utils = inject(UtilsService);
   private readonly loadings = inject(LoadingController);
   private readonly host = inject(IonModalToken, { optional: true });
 
-  readonly enderecos = signal<Endereco[]>([]);
-  readonly localizando = signal(false);
+  /** The saved addresses; a failed load says so with a retry, above the position card's choice. */
+  readonly enderecos = cargaDeLista<Endereco>();
+  /** One position lookup at a time. */
+  readonly usarLocalizacaoAtual = acaoUnica(() => this.localizar());
+  readonly localizando = this.usarLocalizacaoAtual.ocupada;
 
   readonly linhaCidade = linhaCidade;
   readonly linhaCep = linhaCep;
@@ -32,13 +38,8 @@ export class SelecionarEnderecoPage implements OnInit {
     void this.carregar();
   }
 
-  async carregar(): Promise<void> {
-    try {
-      const resposta = await this.api.get('clientesenderecos');
-      this.enderecos.set(listaDeEnderecos(resposta?.data));
-    } catch {
-      this.enderecos.set([]);
-    }
+  carregar(): Promise<boolean> {
+    return this.enderecos.carregar(async () => listaDeEnderecos((await this.enderecosApi.listar())?.data));
   }
 
   linhaRua(e: Endereco): string {
@@ -50,9 +51,7 @@ export class SelecionarEnderecoPage implements OnInit {
     if (value && typeof value === 'object') this.fechar(value as Endereco);
   }
 
-  async usarLocalizacaoAtual(): Promise<void> {
-    if (this.localizando()) return;
-    this.localizando.set(true);
+  private async localizar(): Promise<void> {
     const loading = await this.loadings.create({});
     await loading.present();
     try {
@@ -64,10 +63,7 @@ export class SelecionarEnderecoPage implements OnInit {
       }
       let dados: EnderecoLocalizacao | null = null;
       try {
-        const resposta = await this.api.get('buscargeolocalizacao', {
-          latitude: posicao.latitude,
-          longitude: posicao.longitude,
-        });
+        const resposta = await this.enderecosApi.buscarGeolocalizacao(posicao.latitude, posicao.longitude);
         const partes = lerComponentes(resposta?.data);
         if (partes) {
           dados = {
@@ -85,7 +81,6 @@ export class SelecionarEnderecoPage implements OnInit {
       else void this.utils.exibirToast(LOCALIZACAO_SEM_ENDERECO, 'warning');
     } finally {
       void loading.dismiss();
-      this.localizando.set(false);
     }
   }
 

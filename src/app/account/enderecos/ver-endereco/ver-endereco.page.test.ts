@@ -2,23 +2,12 @@ import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
 import { ApiService } from '../../../core/api/api.service';
 import { UtilsService } from '../../../core/utils.service';
+import { CASA as CASA_DA_DEMO } from '../../../../testing/enderecos';
 import { MemoryStore, platformDoubles } from '../../../../testing/platform-doubles';
 import { VerEnderecoPage } from './ver-endereco.page';
 
-const CASA = {
-  id: 7,
-  cliente_id: 1,
-  nome_endereco: 'Casa',
-  cep: '78005-010',
-  endereco: 'Rua das Palmeiras',
-  numero: 120,
-  complemento: null,
-  bairro: 'Centro Sul',
-  cidade: 'Cuiabá',
-  estado: 'MT',
-  lat: '-15.6',
-  long: '-56.1',
-};
+// A number where the form expects text: it must still show.
+const CASA = { ...CASA_DA_DEMO, id: 7, numero: 120 };
 const FOUND = {
   status: 'success',
   message: '',

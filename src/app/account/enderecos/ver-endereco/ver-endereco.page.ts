@@ -1,15 +1,16 @@
-import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { Router } from '@angular/router';
-import { IonButton, IonContent } from '@ionic/angular';
-import { ApiService } from '../../../core/api/api.service';
+import { IonButton, IonContent, ViewWillEnter } from '@ionic/angular';
 import { NavbarComponent } from '../../../core/navbar/navbar.component';
 import { StorageService } from '../../../core/storage.service';
 import { UtilsService } from '../../../core/utils.service';
+import { Endereco } from '../../../models/endereco';
+import { acaoUnica, CONCLUIDA } from '../../../shared/acao-unica/acao-unica';
 import { avisarFalhaQuieta, avisarResposta } from '../../../shared/avisos';
-import { Endereco, EnderecoSelecionado } from '../../../models/endereco';
-import { EnderecoForm, ValoresEndereco } from '../endereco-form/endereco-form';
+import { EnderecoForm } from '../endereco-form/endereco-form';
 import { EnderecoFormComponent } from '../endereco-form/endereco-form.component';
-import { destinoAposSalvar, estadoDaNavegacao } from '../enderecos';
+import { destinoAposSalvar, estadoDaNavegacao, mesmoEndereco } from '../enderecos';
+import { CorpoEndereco, EnderecosApi } from '../enderecos.api';
 
 /** Changes a saved address. */
 @Component({
@@ -19,8 +20,8 @@ import { destinoAposSalvar, estadoDaNavegacao } from '../enderecos';
   imports: [IonContent, IonButton, NavbarComponent, EnderecoFormComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class VerEnderecoPage {
-  private readonly api = inject(ApiService);
+export class VerEnderecoPage implements ViewWillEnter {
+  private readonly enderecosApi = inject(EnderecosApi);
   private readonly storage = inject(StorageService);
   private readonly utils = inject(UtilsService);
 
@@ -28,7 +29,9 @@ export class VerEnderecoPage {
   readonly enderecoForm = this.form.enderecoForm;
   readonly endereco: Partial<Endereco> | null;
   readonly fromPage: unknown;
-  readonly salvando = signal(false);
+  /** One save at a time, and none once saved: the screen is on its way back. */
+  readonly onSubmit = acaoUnica(() => this.salvar());
+  readonly salvando = this.onSubmit.ocupada;
 
   constructor() {
     const state = estadoDaNavegacao(inject(Router));
@@ -39,62 +42,45 @@ export class VerEnderecoPage {
     this.form.preencher(this.endereco);
   }
 
-  async onSubmit(): Promise<void> {
-    if (this.salvando() || this.enderecoForm.invalid) return;
-    this.salvando.set(true);
+  ionViewWillEnter(): void {
+    this.onSubmit.liberar();
+  }
+
+  private async salvar(): Promise<typeof CONCLUIDA | undefined> {
+    if (this.enderecoForm.invalid) return undefined;
     try {
       const posicao = await this.form.geocodificar();
       const id = this.endereco?.id;
-      if (!posicao || id === undefined || id === null || id === '') return;
-      const v = this.form.valores();
-      const resposta = await this.api.put('clientesenderecos', {
-        nome_endereco: v.nome_endereco,
-        cep: v.cep,
-        endereco: v.endereco,
-        numero: v.numero,
-        complemento: v.complemento,
-        bairro: v.bairro,
-        cidade: v.cidade,
-        estado: v.estado,
-        id,
-        lat: posicao.lat,
-        long: posicao.lng,
-      });
+      if (!posicao || id === undefined || id === null || id === '') return undefined;
+      const corpo = this.form.corpo();
+      const resposta = await this.enderecosApi.alterar({ ...corpo, id, lat: posicao.lat, long: posicao.lng });
       avisarResposta(this.utils, resposta);
-      if (resposta?.status !== 'success') return;
-      await this.atualizarEscolhido(id, v, posicao);
+      if (resposta?.status !== 'success') return undefined;
+      await this.atualizarEscolhido(id, corpo, posicao);
       this.utils.navigateForward(destinoAposSalvar(this.fromPage));
+      return CONCLUIDA;
     } catch (erro) {
       // A failed request leaves the form as typed, and says why when the server did.
       avisarFalhaQuieta(this.utils, erro);
-    } finally {
-      this.salvando.set(false);
+      return undefined;
     }
   }
 
   /** The chosen address must not keep the old text and position of the address just changed. */
   private async atualizarEscolhido(
     id: NonNullable<Endereco['id']>,
-    v: ValoresEndereco,
+    corpo: CorpoEndereco,
     posicao: { lat: number; lng: number },
   ): Promise<void> {
     try {
-      const escolhido = (await this.storage.get('enderecoSelecionado')) as Record<string, unknown> | null;
-      if (!escolhido || typeof escolhido !== 'object' || escolhido['id'] == null) return;
-      if (String(escolhido['id']) !== String(id)) return;
+      const escolhido = await this.storage.get('enderecoSelecionado');
+      if (!escolhido || !mesmoEndereco(escolhido, id)) return;
       await this.storage.set('enderecoSelecionado', {
-        ...escolhido,
-        nome_endereco: v.nome_endereco,
-        cep: v.cep,
-        endereco: v.endereco,
-        numero: v.numero,
-        complemento: v.complemento,
-        bairro: v.bairro,
-        cidade: v.cidade,
-        estado: v.estado,
+        ...(escolhido as Endereco),
+        ...corpo,
         lat: posicao.lat,
         long: posicao.lng,
-      } as EnderecoSelecionado);
+      } as Endereco);
     } catch {
       // The address is saved; a stale chosen copy is the lesser harm than staying on the form.
     }

@@ -44,7 +44,7 @@ describe('ValidarCodigoPage', () => {
     expect(el.querySelector('[data-testid="destino"] strong')?.textContent).toBe(dados);
     const input = el.querySelector('ion-input-otp') as HTMLIonInputOtpElement;
     expect({ type: input.type, inputmode: input.inputmode }).toEqual(otp);
-    expect([input.length, input.pattern]).toEqual([6, '.']);
+    expect([input.length, input.pattern]).toEqual([6, '[A-Za-z0-9]']);
   });
 
   it.each([[undefined], [{ dados: 5, tipo: 'fax' }], ['texto']])(

@@ -1,0 +1,18 @@
+/**
+ * The demo customer's one saved address, as the stand-in lists it (dev-api/fixtures/enderecos.json).
+ * Plain data, so that unit and end-to-end tests can share it.
+ */
+export const CASA = {
+  id: 1,
+  cliente_id: 1,
+  nome_endereco: 'Casa',
+  cep: '78005-010',
+  endereco: 'Rua das Palmeiras',
+  numero: '120',
+  complemento: null,
+  bairro: 'Centro Sul',
+  cidade: 'Cuiabá',
+  estado: 'MT',
+  lat: '-15.6014',
+  long: '-56.0979',
+};
