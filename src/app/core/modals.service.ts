@@ -1,5 +1,6 @@
 import { inject, Injectable } from '@angular/core';
 import { ModalController } from '@ionic/angular/modal-controller';
+import { carregadosTarde } from './carga-tardia';
 
 /** One method per shared modal or sheet; each presents it and yields its handle. */
 @Injectable({ providedIn: 'root' })
@@ -47,3 +48,5 @@ export class ModalsService {
     if (top) await top.dismiss();
   }
 }
+
+carregadosTarde.modals = ModalsService;

@@ -1,14 +1,13 @@
 import { inject, Injectable, Injector } from '@angular/core';
 import { NavigationExtras, Router } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
-import { ToastController } from '@ionic/angular/toast-controller';
-import { addIcons } from 'ionicons';
-import { checkmarkDoneOutline, closeCircleOutline, warningOutline } from 'ionicons/icons';
+import type { ToastController } from '@ionic/angular/toast-controller';
 import { StatusPix } from '../models/cobranca-pix';
 import { Configuracoes } from '../models/configuracoes';
 import { ApiService, Query } from './api/api.service';
+import { carregadosTarde } from './carga-tardia';
 import { validateCPF } from './cpf';
-import { ModalsService } from './modals.service';
+import type { ModalsService } from './modals.service';
 import { reais } from './money';
 import { GeolocationPort, GeoPosition } from './platform/geolocation';
 import { StatusBarPort } from './platform/status-bar';
@@ -59,25 +58,16 @@ const POSITION_FAILED = 'Não foi possível obter a sua localização atual, por
 export class UtilsService {
   private readonly nav = inject(NavController);
   private readonly router = inject(Router);
-  private readonly toasts = inject(ToastController);
   private readonly storage = inject(StorageService);
   private readonly geolocation = inject(GeolocationPort);
   private readonly statusBar = inject(StatusBarPort);
-  // Resolved on first use: only the PIX check needs them, and most users of this service never poll.
+  // Toasts, modals and the PIX check's API calls are resolved on first use: the first screen shows none of them.
   private readonly injector = inject(Injector);
 
   private intervalId: ReturnType<typeof setInterval> | null = null;
   /** Numbers each run of the PIX check; 0 while none runs. */
   private pixRun = 0;
   private pixRuns = 0;
-
-  constructor() {
-    addIcons({
-      'checkmark-done-outline': checkmarkDoneOutline,
-      'close-circle-outline': closeCircleOutline,
-      'warning-outline': warningOutline,
-    });
-  }
 
   // Navigation -------------------------------------------------------------
 
@@ -100,7 +90,8 @@ export class UtilsService {
   // Messages and money ------------------------------------------------------
 
   async exibirToast(message: string, type = 'success', duration = 3000): Promise<void> {
-    const toast = await this.toasts.create({
+    const toasts = this.toastsCarregados() ?? (await this.carregarToasts());
+    const toast = await toasts.create({
       message: textoDoToast(message),
       duration,
       position: 'top',
@@ -108,6 +99,21 @@ export class UtilsService {
       icon: TOAST_ICONS[type],
     });
     await toast.present();
+  }
+
+  // The toast component and its icons load with the first toast; later toasts start at once.
+  private toastsCarregados(): ToastController | undefined {
+    return carregadosTarde.toasts && this.injector.get(carregadosTarde.toasts);
+  }
+
+  private async carregarToasts(): Promise<ToastController> {
+    const { ToastController } = await import('./toast');
+    return this.injector.get(ToastController);
+  }
+
+  private async modals(): Promise<ModalsService> {
+    const Modals = carregadosTarde.modals ?? (await import('./modals.service')).ModalsService;
+    return this.injector.get(Modals);
   }
 
   reais(value: number): string {
@@ -231,19 +237,18 @@ export class UtilsService {
       } else {
         this.navigateRoot('tabs/home');
       }
-      await this.injector.get(ModalsService).modalAlerta('Sucesso', message);
+      await (await this.modals()).modalAlerta('Sucesso', message);
     } else if (data.data && typeof data.data === 'object' && data.data.status === 'EXPIRED') {
       await this.endCheck();
-      await this.injector.get(ModalsService).modalAlerta('Expirou', message);
+      await (await this.modals()).modalAlerta('Expirou', message);
     }
   }
 
   private async endCheck(): Promise<void> {
     this.stopValidation();
     this.storage.delete('qrcode').catch(() => undefined);
-    await this.injector
-      .get(ModalsService)
-      .fecharTopo()
+    await this.modals()
+      .then((modals) => modals.fecharTopo())
       .catch(() => undefined);
   }
 
