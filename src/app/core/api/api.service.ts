@@ -6,7 +6,9 @@ import { Resposta } from '../../models/resposta';
 import { TempoEsgotadoError } from '../error-text';
 import { EventService } from '../event.service';
 import { StorageService } from '../storage.service';
-import { decipher, encipher, SALT_ERROR } from './salted-cipher';
+
+// The cipher (and its hash code) loads with the first enciphered request: most starts never need it.
+const cipher = () => import('./salted-cipher');
 
 type QueryValue = string | number | boolean | null | undefined;
 export type Query = Record<string, QueryValue | QueryValue[]>;
@@ -108,13 +110,15 @@ export class ApiService {
       throw new HttpErrorResponse({ status: 200, statusText: 'Empty answer', url, error: answer ?? null });
     }
     if (enciphered && answer.data !== undefined && answer.data !== null && answer.data !== '') {
+      const { decipher, SALT_ERROR } = await cipher();
       if (typeof answer.data !== 'string') throw new Error(SALT_ERROR);
       answer.data = JSON.parse(await decipher(answer.data, environment.passphraseKey));
     }
     return answer as Resposta<T>;
   }
 
-  private seal(value: unknown): Promise<string> {
+  private async seal(value: unknown): Promise<string> {
+    const { encipher } = await cipher();
     return encipher(JSON.stringify(value), environment.passphraseKey);
   }
 }
