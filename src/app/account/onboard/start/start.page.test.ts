@@ -13,7 +13,7 @@ describe('StartPage', () => {
     const fixture = TestBed.createComponent(StartPage);
     fixture.detectChanges();
     const el: HTMLElement = fixture.nativeElement;
-    const botoes = [...el.querySelectorAll('ion-button')] as HTMLElement[];
+    const botoes = [...el.querySelectorAll('.start__actions button')] as HTMLElement[];
     return { botoes, textos: botoes.map((b) => b.textContent?.trim()) };
   }
 

@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
-import { IonButton, IonContent } from '@ionic/angular';
+import { IonContent } from '@ionic/angular/ion-content';
 import { environment } from '../../../../environments/environment';
 import { DEEP_LINK_KEY } from '../../../core/payloads';
 import { WebStoragePort } from '../../../core/platform/web-storage';
@@ -13,7 +13,7 @@ export const INDICACAO_TESTE = 'indicacao_TAVRELO1';
   selector: 'app-start',
   templateUrl: './start.page.html',
   styleUrl: './start.page.scss',
-  imports: [IonContent, IonButton],
+  imports: [IonContent],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class StartPage {
