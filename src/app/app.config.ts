@@ -5,6 +5,7 @@ import { IonicRouteStrategy } from '@ionic/angular/ionic-route-strategy';
 import { routes } from './app.routes';
 import { provideIonic } from './core/ionic.providers';
 import { rotaDesconhecida } from './core/rota-desconhecida';
+import { provideSessaoDeMedicao } from './core/medicao';
 
 export const appConfig: ApplicationConfig = {
   providers: [
@@ -13,5 +14,6 @@ export const appConfig: ApplicationConfig = {
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
     provideRouter(routes, withNavigationErrorHandler(rotaDesconhecida)),
     provideHttpClient(withFetch()),
+    provideSessaoDeMedicao(),
   ],
 };
