@@ -1,5 +1,4 @@
 import { optionalCustomer, requireCustomer } from '../auth';
-import { cuponsGanhos, pedidoDoCliente } from '../pedidos';
 import {
   coordenada,
   distanciaKm,
