@@ -1,5 +1,6 @@
 import { Router } from '../router';
 import { registerAccount } from './account';
+import { registerCarteira } from './carteira';
 import { registerClientes } from './clientes';
 import { registerCore } from './core';
 import { registerEnderecos } from './enderecos';
@@ -25,6 +26,7 @@ const areas: Array<(router: Router) => void> = [
   registerLojas,
   registerProdutos,
   registerSaldo,
+  registerCarteira,
   registerPedidos,
   registerClientes,
   registerIndicacoes,

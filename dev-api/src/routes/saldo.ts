@@ -13,6 +13,7 @@ import {
 } from '../ledger';
 import { ok, rows, type Router } from '../router';
 import type { State } from '../state';
+import { payDueCharges } from './pix';
 
 /** A demo movement as fixtures/lancamentos.json writes it: amounts as decimal texts, days counted back from now. */
 interface LancamentoDemo {
@@ -94,12 +95,14 @@ export function registerSaldo(router: Router): void {
 
   router.get('saldo', (req) => {
     const customer = requireCustomer(req);
+    payDueCharges(req.state);
     return ok(saldoDe(req.state, customer.id));
   });
 
   // The customer's own movements, newest first.
   router.get('extrato', (req) => {
     const customer = requireCustomer(req);
+    payDueCharges(req.state);
     return rows(lancamentosDe(req.state, customer.id).map(comoExtrato));
   });
 }
