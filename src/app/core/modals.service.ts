@@ -42,6 +42,20 @@ export class ModalsService {
     return modal;
   }
 
+  /** The profile photo sheet; it hands back {foto} once a picture was taken or chosen, otherwise nothing. */
+  async modalAtualizarFoto(): Promise<HTMLIonModalElement> {
+    const { AtualizarFotoPage } = await import('../account/perfil/atualizar-foto/atualizar-foto.page');
+    const modal = await this.modals.create({
+      component: AtualizarFotoPage,
+      cssClass: 'atualizar-foto-modal-area',
+      breakpoints: [0, 0.4],
+      initialBreakpoint: 0.4,
+      canDismiss: true,
+    });
+    await modal.present();
+    return modal;
+  }
+
   /** Closes the modal on top, if any. */
   async fecharTopo(): Promise<void> {
     const top = await this.modals.getTop();
