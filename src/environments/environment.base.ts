@@ -23,4 +23,5 @@ export const baseEnvironment: Omit<Environment, 'production'> = {
   oneSignalAppId: '00000000-0000-4000-8000-000000000000',
   appsFlyer: { appID: '0000000000', devKey: 'DemoDevKey000000000000' },
   linkLoja: { host: 'links.tavrelo.example', template: 'Tv0L' },
+  suporteChat: 'https://wa.me/5565999990000',
 };

@@ -28,4 +28,6 @@ export interface Environment {
   appsFlyer: { appID: string; devKey: string };
   /** Store links shared from the store page: the attribution short-link host and the link template's id. */
   linkLoja: { host: string; template: string };
+  /** The support chat: a messaging service's share address for the support number; "?text=" follows it. */
+  suporteChat: string;
 }

@@ -1,0 +1,61 @@
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
+import { IonCard, IonCardContent, IonContent, IonRefresher, IonRefresherContent } from '@ionic/angular';
+import { NavbarComponent } from '../../core/navbar/navbar.component';
+import { cargaDeLista } from '../../shared/carga/carga';
+import { EstadoCargaComponent } from '../../shared/carga/estado-carga.component';
+import { naoVista, Notificacao, textoDaHora } from './notificacao';
+import { NotificacoesApi } from './notificacoes.api';
+
+/** How long the pull-to-refresh spinner shows before the list is asked again. */
+export const ESPERA_ATUALIZAR_MS = 2000;
+
+/** The customer's notices, newest as the server orders them; pull to refresh. */
+@Component({
+  selector: 'app-notificacoes',
+  templateUrl: './notificacoes.page.html',
+  styleUrl: './notificacoes.page.scss',
+  imports: [
+    IonContent,
+    IonRefresher,
+    IonRefresherContent,
+    IonCard,
+    IonCardContent,
+    NavbarComponent,
+    EstadoCargaComponent,
+  ],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class NotificacoesPage {
+  private readonly api = inject(NotificacoesApi);
+
+  readonly notificacoes = cargaDeLista<Notificacao>();
+  readonly naoVista = naoVista;
+  private espera: ReturnType<typeof setTimeout> | null = null;
+
+  ionViewWillEnter(): void {
+    void this.carregar();
+  }
+
+  ionViewWillLeave(): void {
+    if (this.espera !== null) clearTimeout(this.espera);
+    this.espera = null;
+  }
+
+  carregar(): Promise<boolean> {
+    return this.notificacoes.carregar(() => this.api.listar());
+  }
+
+  handleRefresh(event: Event): void {
+    const refresher = event.target as HTMLIonRefresherElement | null;
+    if (this.espera !== null) clearTimeout(this.espera);
+    this.espera = setTimeout(() => {
+      this.espera = null;
+      void this.carregar();
+      void refresher?.complete();
+    }, ESPERA_ATUALIZAR_MS);
+  }
+
+  convertToHora(notificacao: Notificacao): string {
+    return textoDaHora(notificacao.time);
+  }
+}
