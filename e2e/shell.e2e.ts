@@ -68,7 +68,7 @@ test.describe('app shell', () => {
     await storeToken(page, String(cliente['jwt']));
     await page.goto('/');
     await expect(page).toHaveURL(/\/tabs\/home$/);
-    await expect(page.locator('app-home app-navbar')).toContainText('Home');
+    await expect(page.locator('app-home').getByText('Sugestões da Tavrelo:')).toBeVisible();
     // The start screen was refused, not stacked below the home tab.
     await expect(page.locator('app-start')).toHaveCount(0);
     await page.waitForTimeout(600);
@@ -84,8 +84,7 @@ test.describe('app shell', () => {
       window.sessionStorage.setItem('seeded', '1');
     });
     await page.goto('/tabs/home');
-    // A second protected screen right after the first one.
-    await page.getByText('Categorias', { exact: true }).click();
+    // The login check and the home's refused requests all ask at once.
     await expect(page.getByText(LOGIN_TITLE)).toBeVisible();
     await page.waitForTimeout(600);
     await expect(page.locator('ion-modal')).toHaveCount(1);
@@ -101,7 +100,7 @@ test.describe('app shell', () => {
 
   test('logged out, "/tabs/home-deslogado" asks for no login', async ({ page }) => {
     await page.goto('/tabs/home-deslogado');
-    await expect(page.locator('app-home-deslogado app-navbar')).toBeVisible();
+    await expect(page.locator('app-home-deslogado').getByText('Sugestões da Tavrelo:')).toBeVisible();
     await page.waitForTimeout(600);
     await expect(page.locator('ion-modal')).toHaveCount(0);
   });
@@ -122,7 +121,7 @@ test.describe('app shell', () => {
 
     await page.getByText('Categorias', { exact: true }).click();
     await expect(page).toHaveURL(/\/tabs\/categorias$/);
-    await expect(page.locator('app-categorias app-navbar')).toContainText('Categorias');
+    await expect(page.locator('app-categorias app-navbar')).toContainText('Categoria');
     await expect
       .poll(() => tabState(page))
       .toEqual([

@@ -1,11 +1,101 @@
-import { ChangeDetectionStrategy, Component } from '@angular/core';
-import { NavbarComponent } from '../../core/navbar/navbar.component';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  computed,
+  CUSTOM_ELEMENTS_SCHEMA,
+  inject,
+  OnInit,
+  signal,
+} from '@angular/core';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { addIcons } from 'ionicons';
+import { add, chevronDown, chevronForward, eyeOutline, locationOutline } from 'ionicons/icons';
+import { ModalsService } from '../../core/modals.service';
+import { UtilsService } from '../../core/utils.service';
+import { Configuracoes } from '../../models/configuracoes';
+import { Banner, LojaLista, Segmento } from '../../models/loja';
+import { CatalogoApi } from '../catalogo.api';
+import { LojaCompletaComponent } from '../lojas/loja-completa/loja-completa.component';
+import { abertasPrimeiro, cartaoDeslogado, linhasDe } from '../lojas/lojas';
+import { bannersOrdenados, segmentosAtivos } from '../shared/vitrine';
+import { registrarSwiper } from '../shared/swiper';
 
-/** Tab screen; for now only its header, so the tab shell can be used. */
+/** The marketplace for a visitor without a session: every action asks for the login. */
 @Component({
   selector: 'app-home-deslogado',
-  template: `<app-navbar nomePage="Tavrelo" [showBackButton]="false" />`,
-  imports: [NavbarComponent],
+  templateUrl: './home-deslogado.page.html',
+  styleUrl: '../home/home.page.scss',
+  imports: [IonContent, IonIcon, LojaCompletaComponent],
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class HomeDeslogadoPage {}
+export class HomeDeslogadoPage implements OnInit {
+  private readonly catalogo = inject(CatalogoApi);
+  private readonly utils = inject(UtilsService);
+  private readonly modals = inject(ModalsService);
+
+  readonly config = signal<Configuracoes>({});
+  readonly lojas = signal<LojaLista[]>([]);
+  readonly banners = signal<Banner[]>([]);
+  readonly categorias = signal<Segmento[]>([]);
+  readonly cartoes = computed(() =>
+    this.lojas().map((l) => ({ linha: l, c: cartaoDeslogado(l, this.config().carrinho === true) })),
+  );
+
+  constructor() {
+    registrarSwiper();
+    addIcons({
+      'eye-outline': eyeOutline,
+      add,
+      'location-outline': locationOutline,
+      'chevron-down': chevronDown,
+      'chevron-forward': chevronForward,
+    });
+  }
+
+  async ngOnInit(): Promise<void> {
+    this.config.set(await this.utils.getConfig());
+    void this.buscarTodasLojas();
+    void this.bannersGet();
+    void this.categoriasHome();
+  }
+
+  async buscarTodasLojas(): Promise<void> {
+    try {
+      const data = (await this.catalogo.lojas())?.data;
+      this.lojas.set(Array.isArray(data) ? abertasPrimeiro(linhasDe<LojaLista>(data)) : []);
+    } catch {
+      // No stores shown.
+    }
+  }
+
+  async bannersGet(): Promise<void> {
+    try {
+      this.banners.set(bannersOrdenados((await this.catalogo.banners())?.data));
+    } catch {
+      // No banners shown.
+    }
+  }
+
+  async categoriasHome(): Promise<void> {
+    try {
+      const data = (await this.catalogo.segmentos())?.data;
+      this.categorias.set(Array.isArray(data) ? segmentosAtivos(data) : []);
+    } catch {
+      // No categories shown.
+    }
+  }
+
+  async login(): Promise<void> {
+    const alerta = await this.modals.modalAlerta(
+      'Opa! Você precisa fazer o login para acessar essa funcionalidade',
+      'Crie sua conta ou faça o seu login! É rápido e fácil!',
+      'Ir ao login',
+    );
+    const { data } = await alerta.onDidDismiss();
+    if (data !== true) return;
+    await this.modals.fecharTopo();
+    this.utils.navigateRoot('/onboard/start');
+  }
+}

@@ -1,11 +1,376 @@
-import { ChangeDetectionStrategy, Component } from '@angular/core';
-import { NavbarComponent } from '../../core/navbar/navbar.component';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  computed,
+  CUSTOM_ELEMENTS_SCHEMA,
+  inject,
+  OnDestroy,
+  OnInit,
+  signal,
+} from '@angular/core';
+import { Router } from '@angular/router';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonSpinner } from '@ionic/angular/ion-spinner';
+import { LoadingController } from '@ionic/angular/loading-controller';
+import { Platform } from '@ionic/angular/platform';
+import type { ViewDidEnter, ViewWillEnter, ViewWillLeave } from '@ionic/angular';
+import { addIcons } from 'ionicons';
+import { add, chevronDown, chevronForward, eyeOffOutline, eyeOutline, locationOutline } from 'ionicons/icons';
+import { Subscription } from 'rxjs';
+import { errorText, exigirSucesso } from '../../core/error-text';
+import { ModalsService } from '../../core/modals.service';
+import { AppLifecyclePort } from '../../core/platform/app-lifecycle';
+import { DeviceInfo } from '../../core/platform/device';
+import { OutsideLinkPort } from '../../core/platform/outside-link';
+import { PushService } from '../../core/push.service';
+import { StorageService } from '../../core/storage.service';
+import { UtilsService } from '../../core/utils.service';
+import { Cliente } from '../../models/cliente';
+import { Configuracoes } from '../../models/configuracoes';
+import { EnderecoSelecionado } from '../../models/endereco';
+import { Banner, LojaFavorita, LojaLista, Segmento, UltimaLoja } from '../../models/loja';
+import { Pedido } from '../../models/pedido';
+import { CatalogoApi } from '../catalogo.api';
+import { LojaCompletaComponent } from '../lojas/loja-completa/loja-completa.component';
+import {
+  abertasPrimeiro,
+  cartaoDaLista,
+  cartaoFavoritaHome,
+  linhasDe,
+  marcarFavoritas,
+} from '../lojas/lojas';
+import {
+  bannersOrdenados,
+  linhaDoEndereco,
+  linkSeguro,
+  rotaDaCategoria,
+  segmentosOrdenados,
+} from '../shared/vitrine';
+import { registrarSwiper } from '../shared/swiper';
+import { LojaResumoComponent } from './loja-resumo/loja-resumo.component';
+import { pedidoVisivel, somaDoSaldo } from './home';
 
-/** Tab screen; for now only its header, so the tab shell can be used. */
+/** How often the shown balance is asked again. */
+export const SALDO_MS = 5000;
+/** How long the loading indicator stays after the load sequence. */
+export const INDICADOR_MS = 1500;
+
+type Modais = ModalsService & {
+  modalAdicionarSaldo?: () => Promise<HTMLIonModalElement>;
+  modalPedidoEmAndamento?: (...valores: unknown[]) => Promise<HTMLIonModalElement>;
+};
+
+/** The logged-in customer's start screen. */
 @Component({
   selector: 'app-home',
-  template: `<app-navbar nomePage="Home" [showBackButton]="false" />`,
-  imports: [NavbarComponent],
+  templateUrl: './home.page.html',
+  styleUrl: './home.page.scss',
+  imports: [IonContent, IonIcon, IonSpinner, LojaCompletaComponent, LojaResumoComponent],
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class HomePage {}
+export class HomePage implements OnInit, OnDestroy, ViewWillEnter, ViewDidEnter, ViewWillLeave {
+  private readonly catalogo = inject(CatalogoApi);
+  private readonly storage = inject(StorageService);
+  private readonly utils = inject(UtilsService);
+  private readonly modals = inject(ModalsService) as Modais;
+  private readonly router = inject(Router);
+  private readonly platform = inject(Platform);
+  private readonly lifecycle = inject(AppLifecyclePort);
+  private readonly device = inject(DeviceInfo);
+  private readonly push = inject(PushService);
+  private readonly links = inject(OutsideLinkPort);
+  private readonly loadings = inject(LoadingController);
+
+  readonly cliente = signal<Cliente | null>(null);
+  readonly valor = signal('0,00');
+  readonly showValor = signal(false);
+  readonly extrato = signal(true);
+  readonly config = signal<Configuracoes>({});
+  readonly endereco_selecionado = signal<EnderecoSelecionado | null>(null);
+  readonly lojas = signal<LojaLista[]>([]);
+  /** The favourites answer's `data`; undefined hides the block. */
+  readonly lojasFavoritas = signal<unknown>(undefined);
+  readonly ultimas_lojas = signal<UltimaLoja[]>([]);
+  readonly categorias = signal<Segmento[]>([]);
+  readonly banners = signal<Banner[]>([]);
+  readonly pedidoAtivo = signal<Pedido | null>(null);
+
+  readonly linhaEndereco = computed(() => linhaDoEndereco(this.endereco_selecionado()));
+  readonly mostraPedido = computed(() => pedidoVisivel(this.pedidoAtivo()));
+  readonly valorPedido = computed(() => String(this.pedidoAtivo()?.valor ?? '').replace('.', ','));
+  readonly carrinho = computed(() => this.config().carrinho === true);
+  readonly sugestoes = computed(() =>
+    this.lojas().map((l) => ({ linha: l, c: cartaoDaLista(l, true, true) })),
+  );
+  readonly favoritas = computed(() => {
+    const data = this.lojasFavoritas();
+    const linhas = Array.isArray(data) ? linhasDe<LojaFavorita>(data) : [];
+    return linhas.map((l) => ({ linha: l, c: cartaoFavoritaHome(l, this.carrinho()) }));
+  });
+
+  private saldoInterval: ReturnType<typeof setInterval> | null = null;
+  private indicadorTimer: ReturnType<typeof setTimeout> | null = null;
+  private voltar: Subscription | null = null;
+  /** What the back button does: close the app until the home is first left, then go back one page. */
+  private aoVoltar: 'sair' | 'voltar' = 'sair';
+
+  constructor() {
+    registrarSwiper();
+    addIcons({
+      'eye-outline': eyeOutline,
+      'eye-off-outline': eyeOffOutline,
+      add,
+      'location-outline': locationOutline,
+      'chevron-down': chevronDown,
+      'chevron-forward': chevronForward,
+    });
+  }
+
+  async ngOnInit(): Promise<void> {
+    // One subscription for the screen's life; leaving only changes what it does.
+    this.voltar = this.platform.backButton.subscribeWithPriority(10, () => void this.botaoVoltar());
+    if (this.device.isNative()) {
+      void this.storage
+        .get('jwt')
+        .then((jwt) => {
+          if (jwt !== null) void this.push.registrarDispositivo();
+        })
+        .catch(() => undefined);
+    }
+    const config = await this.utils.getConfig();
+    this.config.set(config);
+    this.extrato.set(config.extrato === true);
+  }
+
+  ngOnDestroy(): void {
+    this.voltar?.unsubscribe();
+    this.pararSaldo();
+    if (this.indicadorTimer !== null) clearTimeout(this.indicadorTimer);
+  }
+
+  ionViewWillEnter(): void {
+    void this.getPedidosAtivos();
+  }
+
+  ionViewDidEnter(): void {
+    void this.carregarTudo();
+  }
+
+  ionViewWillLeave(): void {
+    this.aoVoltar = 'voltar';
+    this.pararSaldo();
+  }
+
+  private async botaoVoltar(): Promise<void> {
+    try {
+      if (this.aoVoltar === 'sair') await this.lifecycle.sair();
+      else this.utils.back();
+    } catch {
+      // Nothing to tell the customer.
+    }
+  }
+
+  /** The visit's load sequence: each step waits for the one before, and a failed step ends it. */
+  async carregarTudo(): Promise<boolean> {
+    const indicador = this.loadings.create({ message: 'Carregando Dados...' }).then((l) => {
+      void l.present();
+      return l;
+    });
+    let completo = false;
+    try {
+      await this.getCliente();
+      await this.buscarSaldo();
+      this.endereco_selecionado.set(await this.storage.get('enderecoSelecionado'));
+      await this.buscarTodasLojas();
+      void this.verificaRoletaPedido();
+      await this.buscarLojasFavoritas();
+      void this.ultimasLojas();
+      void this.categoriasHome();
+      void this.bannersGet();
+      void this.getPedidosAtivos();
+      completo = true;
+    } catch (erro) {
+      console.error('Erro ao carregar dados:', errorText(erro));
+    }
+    if (this.indicadorTimer !== null) clearTimeout(this.indicadorTimer);
+    this.indicadorTimer = setTimeout(() => {
+      this.indicadorTimer = null;
+      void indicador.then((l) => l.dismiss()).catch(() => undefined);
+    }, INDICADOR_MS);
+    return completo;
+  }
+
+  async getCliente(): Promise<void> {
+    const cliente = await this.storage.get('cliente');
+    this.cliente.set(cliente && typeof cliente === 'object' ? cliente : null);
+  }
+
+  async buscarSaldo(): Promise<void> {
+    const resposta = await this.catalogo.saldo();
+    if (resposta?.data) this.valor.set(this.utils.formatarParaMoeda(somaDoSaldo(resposta.data)));
+  }
+
+  mostrarValor(): void {
+    const agora = !this.showValor();
+    this.showValor.set(agora);
+    if (agora) {
+      void this.buscarSaldo().catch(() => undefined);
+      this.pararSaldo();
+      this.saldoInterval = setInterval(() => void this.buscarSaldo().catch(() => undefined), SALDO_MS);
+    } else {
+      this.pararSaldo();
+    }
+  }
+
+  private pararSaldo(): void {
+    if (this.saldoInterval !== null) clearInterval(this.saldoInterval);
+    this.saldoInterval = null;
+  }
+
+  async adicionarSaldo(): Promise<void> {
+    // The top-up modal comes with the wallet; until then the button does nothing.
+    if (!this.modals.modalAdicionarSaldo) return;
+    const modal = await this.modals.modalAdicionarSaldo();
+    await modal.onDidDismiss();
+    this.pararSaldo();
+    await this.buscarSaldo().catch(() => undefined);
+  }
+
+  async selecionarEndereco(): Promise<void> {
+    const modal = await this.modals.modalSelecionarEndereco();
+    const { data } = await modal.onWillDismiss<{ dados?: EnderecoSelecionado }>();
+    if (!data?.dados) return;
+    await this.storage.set('enderecoSelecionado', data.dados);
+    this.endereco_selecionado.set(data.dados);
+    void this.verificaRoletaPedido();
+  }
+
+  async verificaRoletaPedido(): Promise<void> {
+    try {
+      if ((await this.storage.get('roleta-pendente')) !== true) return;
+      if (!(await this.storage.get('enderecoSelecionado'))) {
+        await this.modalSemEndereco();
+        return;
+      }
+      await this.router.navigate(['roleta-pedidos']);
+    } catch (erro) {
+      console.error('Erro ao verificar roleta:', errorText(erro));
+    }
+  }
+
+  modalSemEndereco(): Promise<HTMLIonModalElement> {
+    return this.modals.modalAlerta(
+      'Você possui uma roleta pendente',
+      'Para acessar a roleta cadastre ou selecione um endereço para continuar',
+      'Ok',
+      '',
+    );
+  }
+
+  async buscarTodasLojas(): Promise<void> {
+    const endereco = (await this.storage.get('enderecoSelecionado')) as {
+      lat?: unknown;
+      long?: unknown;
+    } | null;
+    const posicao =
+      endereco && typeof endereco === 'object' ? { lat: endereco.lat, lng: endereco.long } : undefined;
+    const data = exigirSucesso(await this.catalogo.lojas(posicao));
+    if (!Array.isArray(data)) throw new Error('lista de lojas inválida');
+    this.lojas.set(abertasPrimeiro(linhasDe<LojaLista>(data).filter((l) => l.destaque === 'sim')));
+  }
+
+  async buscarLojasFavoritas(): Promise<void> {
+    const data = (await this.catalogo.favoritas())?.data;
+    this.lojasFavoritas.set(data);
+    if (Array.isArray(data)) this.lojas.set(abertasPrimeiro(marcarFavoritas(this.lojas(), linhasDe(data))));
+  }
+
+  atualizarLojasFavoritas(): Promise<void> {
+    return this.buscarLojasFavoritas().catch((erro) =>
+      console.error('Erro ao buscar favoritas:', errorText(erro)),
+    );
+  }
+
+  async ultimasLojas(): Promise<void> {
+    try {
+      this.ultimas_lojas.set(linhasDe<UltimaLoja>((await this.catalogo.ultimasLojas())?.data));
+    } catch {
+      this.ultimas_lojas.set([]);
+    }
+  }
+
+  async categoriasHome(): Promise<void> {
+    try {
+      this.categorias.set(segmentosOrdenados((await this.catalogo.segmentos())?.data));
+    } catch (erro) {
+      console.error('Erro ao buscar segmentos:', errorText(erro));
+      this.categorias.set([]);
+    }
+  }
+
+  async bannersGet(): Promise<void> {
+    try {
+      const e = (await this.storage.get('enderecoSelecionado')) as {
+        estado?: unknown;
+        cidade?: unknown;
+      } | null;
+      const regiao = e && typeof e === 'object' ? { uf: e.estado, cidade: e.cidade } : undefined;
+      this.banners.set(bannersOrdenados((await this.catalogo.banners(regiao))?.data));
+    } catch {
+      // The banners stay as they were.
+    }
+  }
+
+  async getPedidosAtivos(): Promise<void> {
+    try {
+      const data = (await this.catalogo.pedidoAtivo())?.data;
+      if (!data || typeof data !== 'object') return;
+      this.pedidoAtivo.set((data as { result?: unknown }).result === 'empty' ? null : (data as Pedido));
+    } catch {
+      // The order shown stays.
+    }
+  }
+
+  async abrirModalPedido(): Promise<void> {
+    const p = this.pedidoAtivo();
+    // The order sheet comes with the orders; until then the card does nothing.
+    if (!p || !this.modals.modalPedidoEmAndamento) return;
+    await this.modals.modalPedidoEmAndamento(
+      p.pedido_id,
+      p.nome_fantasia,
+      p.valor,
+      p.cupom_valor_desconto,
+      p.frete,
+      p.pagamento_id,
+      p.tipo,
+      p.status_pagamento,
+      p.forma_pagamento,
+      p.status_pedido,
+      p.delivery,
+      p.bandeira_cartao,
+      p.digitos_cartao,
+      p.pagamento_id,
+      p.pix_copia_e_cola,
+    );
+  }
+
+  navigateToCategory(segmento: Segmento): void {
+    const { caminho, segmentoData } = rotaDaCategoria(segmento);
+    void this.router.navigate(caminho, { queryParams: { segmentoData } });
+  }
+
+  abrirLink(link: unknown): void {
+    const url = linkSeguro(link);
+    if (url) this.links.openSystem(url);
+  }
+
+  irPara(caminho: string): void {
+    this.utils.navigateForward(caminho);
+  }
+
+  irParaLoja(linha: { id: unknown }): void {
+    void this.router.navigate(['ver-loja', linha.id], { replaceUrl: true });
+  }
+}

@@ -1,0 +1,229 @@
+import type { Page } from '@playwright/test';
+import type { ApiControl } from './support/api';
+import { expect, test } from './support/fixtures';
+
+const CONFIG = {
+  carrinho: true,
+  roleta_premiada: true,
+  cashback: true,
+  pagamentos_online: true,
+  extrato: true,
+  cupons_de_desconto: true,
+  cartao: true,
+  entrega: true,
+  agendamentos: true,
+  pagar_e_receber: true,
+  voucher_de_recompensas: true,
+};
+
+// The demo customer's saved address (dev-api/fixtures/enderecos.json).
+const CASA = {
+  id: 1,
+  nome_endereco: 'Casa',
+  cep: '78005-010',
+  endereco: 'Rua das Palmeiras',
+  numero: '120',
+  complemento: null,
+  bairro: 'Centro Sul',
+  cidade: 'Cuiabá',
+  estado: 'MT',
+  lat: '-15.6014',
+  long: '-56.0979',
+};
+
+async function entrar(page: Page, api: ApiControl, preferences: Record<string, unknown> = {}): Promise<void> {
+  const cliente = await api.login();
+  await page.goto('/assets/icon/favicon.svg');
+  await page.evaluate(
+    (values) => {
+      for (const [key, value] of Object.entries(values)) {
+        localStorage.setItem(`CapacitorStorage.${key}`, JSON.stringify(value));
+      }
+    },
+    { jwt: cliente['jwt'], cliente, configuracoes: CONFIG, ...preferences },
+  );
+}
+
+const visivel = (page: Page) => page.locator('ion-router-outlet .ion-page:not(.ion-page-hidden)').last();
+const cartao = (page: Page, nome: string) =>
+  visivel(page).locator('[data-testid="loja-card"]', { hasText: nome });
+
+test.describe('catalogue browse', () => {
+  test('the home shows the customer, balance, banners, segments, last stores, favourites and suggestions', async ({
+    page,
+    api,
+  }) => {
+    await entrar(page, api, { enderecoSelecionado: CASA });
+    await page.goto('/tabs/home');
+    const home = page.locator('app-home');
+    await expect(home.getByTestId('nome-cliente')).toHaveText('Ana Demonstração Tavrelo');
+    await expect(home.getByTestId('saldo-valor')).toHaveText('•••••••••');
+    await home.getByTestId('saldo-olho').click();
+    await expect(home.getByTestId('saldo-valor')).toHaveText('R$ 162,35');
+    await home.getByTestId('saldo-olho').click();
+    await expect(home.getByTestId('saldo-valor')).toHaveText('•••••••••');
+    await expect(home.getByTestId('linha-endereco')).toContainText('Rua das Palmeiras, 120');
+    await expect(home.locator('[data-testid="banners"] swiper-slide').first()).toBeVisible();
+    await expect(home.getByTestId('categorias').locator('button').first()).toContainText('Restaurantes');
+    await expect(home.getByTestId('ultimas-lojas').locator('app-loja-resumo')).not.toHaveCount(0);
+    await expect(home.getByTestId('favoritas').locator('[data-testid="loja-card"]')).toHaveCount(3);
+    await expect(home.getByTestId('sugestoes').locator('[data-testid="loja-card"]').first()).toBeVisible();
+    // Every picture on the screen loads.
+    await page.waitForLoadState('networkidle');
+    const quebradas = await home
+      .locator('img')
+      .evaluateAll(
+        (imgs) =>
+          imgs.filter((i) => (i as HTMLImageElement).complete && (i as HTMLImageElement).naturalWidth === 0)
+            .length,
+      );
+    expect(quebradas).toBe(0);
+    await page.screenshot({ path: 'test-results/home.png', fullPage: true });
+  });
+
+  test('a heart tap adds and removes a favourite, and a refused request puts the heart back', async ({
+    page,
+    api,
+  }) => {
+    await entrar(page, api);
+    await page.goto('/todas-lojas');
+    const pizzaria = cartao(page, 'Pizzaria Forno do Porto');
+    const coracao = pizzaria.getByTestId('coracao');
+    await expect(coracao).toHaveAttribute('aria-pressed', 'false');
+    await expect(cartao(page, 'Sabor Cuiabano').getByTestId('coracao')).toHaveAttribute(
+      'aria-pressed',
+      'true',
+    );
+    await coracao.click();
+    await expect(coracao).toHaveAttribute('aria-pressed', 'true');
+    await expect
+      .poll(async () => (await api.table<{ loja_id: number }[]>('lojas_favoritas')).map((f) => f.loja_id))
+      .toContain(2);
+
+    await api.fault({
+      route: 'lojas_favoritas',
+      method: 'DELETE',
+      httpStatus: 200,
+      body: { status: 'error', message: 'Tente mais tarde.' },
+    });
+    await coracao.click();
+    await expect(page.locator('ion-toast')).toContainText('Tente mais tarde.');
+    await expect(coracao).toHaveAttribute('aria-pressed', 'true');
+
+    await coracao.click();
+    await expect(coracao).toHaveAttribute('aria-pressed', 'false');
+    await expect
+      .poll(async () => (await api.table<{ loja_id: number }[]>('lojas_favoritas')).map((f) => f.loja_id))
+      .not.toContain(2);
+  });
+
+  test('"Ver mais" opens all stores and the favourites; searching and leaving a favourite', async ({
+    page,
+    api,
+  }) => {
+    await entrar(page, api);
+    await page.goto('/tabs/home');
+    const home = page.locator('app-home');
+    await home.getByTestId('ver-mais-ultimas').click();
+    await expect(page).toHaveURL(/\/todas-lojas$/);
+    await expect(visivel(page).locator('[data-testid="loja-card"]')).toHaveCount(12);
+    await visivel(page).locator('ion-searchbar input').fill('pantan');
+    await expect(visivel(page).locator('[data-testid="loja-card"]')).toHaveCount(2);
+    await page.goBack();
+    await home.getByTestId('ver-mais-favoritas').click();
+    await expect(page).toHaveURL(/\/lojas-favoritas$/);
+    const favoritas = page.locator('app-lojas-favoritas [data-testid="loja-card"]');
+    await expect(favoritas).toHaveCount(3);
+    // A closed favourite is greyed.
+    await expect(page.locator('app-lojas-favoritas .loja--fechada')).toHaveCount(1);
+    await favoritas.filter({ hasText: 'Farmácia Bem Viver' }).getByTestId('coracao').click();
+    await expect(favoritas).toHaveCount(2);
+  });
+
+  test('a segment opens its category page: open and nearest first, then closed; the search finds districts', async ({
+    page,
+    api,
+  }) => {
+    await entrar(page, api, { enderecoSelecionado: CASA });
+    await page.goto('/tabs/home');
+    await page.locator('app-home').getByTestId('categorias').getByText('Serviços').click();
+    await expect(page).toHaveURL(/\/pagina-categoria\/Servi/);
+    const lojas = page.locator('app-pagina-categoria [data-testid="loja-card"] h3');
+    // The server lists Studio Beleza first; the car wash is nearer Rua das Palmeiras.
+    await expect(lojas).toHaveText(['Lava-Jato Beira Rio', 'Studio Beleza Cuiabá']);
+    await expect(page.locator('app-pagina-categoria ion-title')).toHaveText('Serviços');
+
+    await page.goto('/tabs/categorias');
+    const grade = page.locator('app-categorias [data-testid="grade-categorias"] button');
+    await expect(grade).toHaveCount(8);
+    await page.locator('app-categorias ion-searchbar input').fill('pizza');
+    await expect(grade).toHaveText(['Lanches & Pizzas']);
+    await page.locator('app-categorias ion-searchbar input').fill('');
+    await grade.filter({ hasText: 'Postos/Conveniência' }).click();
+    await expect(page.locator('app-pagina-categoria ion-title')).toHaveText('Postos/Conveniência');
+    await expect(page.locator('app-pagina-categoria [data-testid="loja-card"] h3')).toHaveText([
+      'Posto Cerrado',
+    ]);
+
+    await page.goto('/tabs/categorias');
+    await grade.filter({ hasText: 'Mercados' }).click();
+    const mercado = page.locator('app-pagina-categoria [data-testid="loja-card"] h3');
+    await expect(mercado).toHaveText(['Mercado Bom Preço', 'Empório Pantanal']);
+    await page.locator('app-pagina-categoria ion-searchbar input').fill('bosque');
+    await expect(mercado).toHaveText(['Empório Pantanal']);
+  });
+
+  test("the reviews page shows the store's reviews, mean and count", async ({ page, api, request }) => {
+    await entrar(page, api);
+    const answer = await (await request.get('/api/avaliacoes/', { params: { loja_id: 1 } })).json();
+    await page.goto('/avaliacoes?loja_id=1');
+    const media = Math.floor(Number(answer.data.estatisticas.media_nota) * 10) / 10;
+    await expect(page.getByTestId('media')).toHaveText(String(media));
+    await expect(page.getByTestId('total')).toHaveText(
+      `${answer.data.estatisticas.total_avaliacoes} avaliações`,
+    );
+    const primeira = page.getByTestId('avaliacao').first();
+    await expect(primeira).toContainText('Fernanda Nogueira');
+    await expect(primeira).toContainText('27/12/2025');
+    await expect(page.getByTestId('avaliacao')).toHaveCount(answer.data.avaliacoes.length);
+  });
+
+  test('the address line opens the picker sheet and a choice updates the home', async ({ page, api }) => {
+    await entrar(page, api);
+    await page.goto('/tabs/home');
+    const linha = page.locator('app-home').getByTestId('linha-endereco');
+    await expect(linha).toContainText('Adicione uma localização');
+    await linha.click();
+    await page.locator('ion-modal ion-radio', { hasText: 'Casa' }).click();
+    await expect(linha).toContainText('Rua das Palmeiras, 120');
+    const guardado = await page.evaluate(() => localStorage.getItem('CapacitorStorage.enderecoSelecionado'));
+    expect(JSON.parse(guardado ?? 'null')).toMatchObject({ nome_endereco: 'Casa' });
+  });
+
+  test('logged out, "Continuar navegando" shows the marketplace whose actions ask for the login', async ({
+    page,
+    api,
+  }) => {
+    await page.goto('/onboard/start');
+    await page.getByText('Continuar navegando').click();
+    await expect(page).toHaveURL(/\/tabs\/home-deslogado$/);
+    const home = page.locator('app-home-deslogado');
+    await expect(home.getByTestId('sugestoes').locator('[data-testid="loja-card"]')).toHaveCount(12);
+    // Closed stores come last.
+    await expect(home.locator('[data-testid="loja-card"]').last()).toHaveClass(/loja--fechada/);
+    await expect(home.getByTestId('categorias').locator('button')).toHaveCount(8);
+
+    const mark = await api.mark();
+    await home.locator('[data-testid="loja-card"]').first().getByTestId('coracao').click();
+    const alerta = page.locator('ion-modal');
+    await expect(alerta).toContainText('Opa! Você precisa fazer o login para acessar essa funcionalidade');
+    expect(await api.requests({ route: 'lojas_favoritas', since: mark })).toHaveLength(0);
+    await alerta.getByLabel('Fechar').click();
+    await expect(alerta).toHaveCount(0);
+    await expect(page).toHaveURL(/\/tabs\/home-deslogado$/);
+
+    await home.getByTestId('linha-endereco').click();
+    await page.locator('ion-modal').getByText('Ir ao login').click();
+    await expect(page).toHaveURL(/\/onboard\/start$/);
+  });
+});

@@ -1,0 +1,154 @@
+import {
+  ChangeDetectionStrategy,
+  Component,
+  computed,
+  DestroyRef,
+  inject,
+  OnInit,
+  signal,
+} from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { ActivatedRoute, Router } from '@angular/router';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonSearchbar } from '@ionic/angular/ion-searchbar';
+import { LoadingController } from '@ionic/angular/loading-controller';
+import { addIcons } from 'ionicons';
+import { chevronDown, locationOutline } from 'ionicons/icons';
+import { errorText } from '../../../core/error-text';
+import { ModalsService } from '../../../core/modals.service';
+import { NavbarComponent } from '../../../core/navbar/navbar.component';
+import { StorageService } from '../../../core/storage.service';
+import { UtilsService } from '../../../core/utils.service';
+import { Configuracoes } from '../../../models/configuracoes';
+import { EnderecoSelecionado } from '../../../models/endereco';
+import { LojaSegmento } from '../../../models/loja';
+import { CatalogoApi } from '../../catalogo.api';
+import { LojaCompletaComponent } from '../../lojas/loja-completa/loja-completa.component';
+import {
+  buscarPorNomeOuBairro,
+  cartaoCategoria,
+  comDistancia,
+  decimal,
+  linhasDe,
+  marcarFavoritas,
+  ordemDaCategoria,
+} from '../../lojas/lojas';
+import { linhaDoEndereco, segmentoDe } from '../../shared/vitrine';
+
+export const INDICADOR_MS = 1500;
+
+/** The stores of one segment: open and nearest first when an address is chosen; searchable. */
+@Component({
+  selector: 'app-pagina-categoria',
+  templateUrl: './pagina-categoria.page.html',
+  styleUrl: './pagina-categoria.page.scss',
+  imports: [IonContent, IonIcon, IonSearchbar, NavbarComponent, LojaCompletaComponent],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class PaginaCategoriaPage implements OnInit {
+  private readonly catalogo = inject(CatalogoApi);
+  private readonly storage = inject(StorageService);
+  private readonly utils = inject(UtilsService);
+  private readonly modals = inject(ModalsService);
+  private readonly route = inject(ActivatedRoute);
+  private readonly router = inject(Router);
+  private readonly loadings = inject(LoadingController);
+  private readonly destroyRef = inject(DestroyRef);
+
+  readonly config = signal<Configuracoes>({});
+  readonly endereco_selecionado = signal<EnderecoSelecionado | null>(null);
+  readonly nomeCategoria = signal('');
+  readonly segmentosID = signal<number | string | null>(null);
+  readonly lojas = signal<LojaSegmento[]>([]);
+  readonly busca = signal('');
+  readonly filteredLojas = computed(() => buscarPorNomeOuBairro(this.lojas(), this.busca()));
+  readonly cartoes = computed(() =>
+    this.filteredLojas().map((l) => ({ linha: l, c: cartaoCategoria(l, this.config().carrinho === true) })),
+  );
+  readonly linhaEndereco = computed(() => linhaDoEndereco(this.endereco_selecionado()));
+  private indicadorTimer: ReturnType<typeof setTimeout> | null = null;
+
+  constructor() {
+    addIcons({ 'location-outline': locationOutline, 'chevron-down': chevronDown });
+    // The header takes its title once, on start: it must be known before the first render.
+    const segmento = segmentoDe(this.route.snapshot.queryParamMap.get('segmentoData'));
+    if (segmento) this.nomeCategoria.set(String(segmento.segmento ?? ''));
+    this.destroyRef.onDestroy(() => {
+      if (this.indicadorTimer !== null) clearTimeout(this.indicadorTimer);
+    });
+  }
+
+  async ngOnInit(): Promise<void> {
+    this.config.set(await this.utils.getConfig());
+    try {
+      const endereco = await this.storage.get('enderecoSelecionado');
+      if (endereco) this.endereco_selecionado.set(endereco);
+    } catch {
+      // The line invites to add one.
+    }
+    this.route.queryParamMap.pipe(takeUntilDestroyed(this.destroyRef)).subscribe((q) => {
+      const segmento = segmentoDe(q.get('segmentoData'));
+      if (!segmento) return;
+      this.nomeCategoria.set(String(segmento.segmento ?? ''));
+      this.segmentosID.set(segmento.id);
+      void this.obterLojas().then(() => this.buscarLojasFavoritas());
+    });
+  }
+
+  async obterLojas(): Promise<void> {
+    const id = this.segmentosID();
+    if (id === null) return;
+    const indicador = this.loadings.create({ message: 'Carregando Dados...' }).then((l) => {
+      void l.present();
+      return l;
+    });
+    const fechar = () => void indicador.then((l) => l.dismiss()).catch(() => undefined);
+    try {
+      const data = (await this.catalogo.lojasDoSegmento(id))?.data;
+      if (!Array.isArray(data)) throw new Error('lista de lojas inválida');
+      let lojas = linhasDe<LojaSegmento>(data);
+      const endereco = (await this.storage.get('enderecoSelecionado')) as {
+        lat?: unknown;
+        long?: unknown;
+      } | null;
+      if (endereco && typeof endereco === 'object') {
+        lojas = ordemDaCategoria(comDistancia(lojas, decimal(endereco.lat), decimal(endereco.long)));
+      }
+      this.lojas.set(lojas);
+      this.indicadorTimer = setTimeout(fechar, INDICADOR_MS);
+    } catch (erro) {
+      console.error('Erro ao obter lojas:', errorText(erro));
+      fechar();
+    }
+  }
+
+  async buscarLojasFavoritas(): Promise<void> {
+    try {
+      const data = (await this.catalogo.favoritas())?.data;
+      if (Array.isArray(data)) this.lojas.set(marcarFavoritas(this.lojas(), linhasDe(data)));
+    } catch {
+      // No marks.
+    }
+  }
+
+  atualizarLojasFavoritas(): Promise<void> {
+    return this.buscarLojasFavoritas();
+  }
+
+  filterItems(event: Event): void {
+    this.busca.set(String((event as CustomEvent<{ value?: string | null }>).detail?.value ?? ''));
+  }
+
+  async selecionarEndereco(): Promise<void> {
+    const modal = await this.modals.modalSelecionarEndereco();
+    const { data } = await modal.onWillDismiss<{ dados?: EnderecoSelecionado }>();
+    if (!data?.dados) return;
+    await this.storage.set('enderecoSelecionado', data.dados);
+    this.endereco_selecionado.set(data.dados);
+  }
+
+  irParaLoja(linha: LojaSegmento): void {
+    void this.router.navigate(['ver-loja', linha.loja_id]);
+  }
+}

@@ -1,0 +1,109 @@
+import {
+  ChangeDetectionStrategy,
+  Component,
+  computed,
+  inject,
+  input,
+  linkedSignal,
+  output,
+} from '@angular/core';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { addIcons } from 'ionicons';
+import { heart, heartOutline, star } from 'ionicons/icons';
+import { exigirSucesso } from '../../../core/error-text';
+import { UtilsService } from '../../../core/utils.service';
+import { avisarFalha } from '../../../shared/avisos';
+import { CatalogoApi } from '../../catalogo.api';
+import { CARTAO_PADRAO, notaFormatada, tiposDeEntrega } from '../lojas';
+
+export const PLACEHOLDER_LOJA = '/assets/images/placeholder-image.jpg';
+
+/** One store in a list: the full card, or the compact one of the home's favourites carousel. */
+@Component({
+  selector: 'app-loja-completa',
+  templateUrl: './loja-completa.component.html',
+  styleUrl: './loja-completa.component.scss',
+  imports: [IonIcon],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class LojaCompletaComponent {
+  private readonly catalogo = inject(CatalogoApi);
+  private readonly utils = inject(UtilsService);
+
+  readonly id = input<number | string>(CARTAO_PADRAO.id);
+  readonly nome_fantasia = input(CARTAO_PADRAO.nome_fantasia);
+  readonly imagem = input<string | null | undefined>(CARTAO_PADRAO.imagem);
+  readonly is_aberto = input(CARTAO_PADRAO.is_aberto);
+  readonly is_favorito = input(CARTAO_PADRAO.is_favorito);
+  readonly is_heart = input(CARTAO_PADRAO.is_heart);
+  readonly is_selo = input<boolean | unknown>(CARTAO_PADRAO.is_selo);
+  readonly bairro = input(CARTAO_PADRAO.bairro);
+  readonly aberto_ate = input(CARTAO_PADRAO.aberto_ate);
+  readonly rating = input(CARTAO_PADRAO.rating);
+  readonly entrega_minima = input(CARTAO_PADRAO.entrega_minima);
+  readonly is_delivery = input(CARTAO_PADRAO.is_delivery);
+  readonly is_retirada = input(CARTAO_PADRAO.is_retirada);
+  readonly is_consumo_local = input(CARTAO_PADRAO.is_consumo_local);
+  /** A visitor without a session: the heart asks the page for the login instead of sending a request. */
+  readonly semSessao = input(false);
+
+  readonly lojaSelecionada = output<void>();
+  readonly favoritarEvento = output<number | string>();
+  readonly pedirLogin = output<void>();
+
+  /** The heart as shown: the input, flipped by each tap until the page hands a new value. */
+  readonly coracao = linkedSignal(() => this.is_heart());
+  private enviando = false;
+
+  readonly foto = computed(() => this.imagem() || PLACEHOLDER_LOJA);
+  readonly fechada = computed(() => this.is_aberto() === 'nao');
+  readonly formattedRating = computed(() => notaFormatada(this.rating()));
+  readonly minimo = computed(() => {
+    const valor = this.entrega_minima();
+    return typeof valor === 'number' && valor > 0 ? this.utils.formatarParaMoeda(valor) : '';
+  });
+  readonly mostraAbertoAte = computed(() => !!this.aberto_ate() && this.aberto_ate() !== 'N/A');
+
+  constructor() {
+    addIcons({ heart, 'heart-outline': heartOutline, star });
+  }
+
+  generateDeliveryTypes(): string {
+    return tiposDeEntrega(this.is_delivery(), this.is_retirada(), this.is_consumo_local());
+  }
+
+  onClick(): void {
+    this.lojaSelecionada.emit();
+  }
+
+  async toggleHeart(event: Event): Promise<void> {
+    event.stopPropagation();
+    if (this.semSessao()) {
+      this.pedirLogin.emit();
+      return;
+    }
+    // One request at a time per card: a second tap while one runs would race it.
+    if (this.enviando) return;
+    this.enviando = true;
+    const agora = !this.coracao();
+    this.coracao.set(agora);
+    try {
+      exigirSucesso(await (agora ? this.favoritarLoja() : this.desfavoritarLoja()));
+      this.favoritarEvento.emit(this.id());
+    } catch (erro) {
+      // The server kept what it had: so does the heart.
+      this.coracao.set(!agora);
+      avisarFalha(this.utils, erro);
+    } finally {
+      this.enviando = false;
+    }
+  }
+
+  favoritarLoja() {
+    return this.catalogo.favoritar(this.id());
+  }
+
+  desfavoritarLoja() {
+    return this.catalogo.desfavoritar(this.id());
+  }
+}
