@@ -122,9 +122,27 @@ function routeOf(pathname: string): string {
     .join('/');
 }
 
+/** Where a request's keys travel: the query for GET and DELETE, the JSON body otherwise. */
+function keysOnWire(method: string, query: Record<string, string | string[]>, body: unknown): unknown {
+  return method === 'GET' || method === 'DELETE' ? query : body;
+}
+
 export function createApiServer(options: ServerOptions): ApiInstance {
   const { router, settings } = options;
   const state = new State(options.seed, settings, router.resetHooks);
+
+  /** The request as a route handler sees it: its keys as a record (none when they are not one). */
+  function apiRequest(req: IncomingMessage, method: string, route: string, input: unknown): ApiRequest {
+    return {
+      method: method as Method,
+      route,
+      params: {},
+      input: isRecord(input) ? input : {},
+      headers: req.headers,
+      token: bearerToken(req.headers.authorization),
+      state,
+    };
+  }
 
   async function runHandler(req: ApiRequest, match: ReturnType<Router['match']>): Promise<Answer> {
     if (!match) return { status: 'error', message: `Rota não encontrada: ${req.route}`, httpStatus: 404 };
@@ -156,17 +174,11 @@ export function createApiServer(options: ServerOptions): ApiInstance {
       return;
     }
     const method = req.method ?? 'GET';
-    const input = method === 'GET' || method === 'DELETE' ? parseQuery(url.searchParams) : parsed.value;
-    const apiReq: ApiRequest = {
-      method: method as Method,
-      route,
-      params: {},
-      input: isRecord(input) ? input : {},
-      headers: req.headers,
-      token: bearerToken(req.headers.authorization),
-      state,
-    };
-    const answer = await runHandler(apiReq, router.matchControl(method, route.slice(TEST_PREFIX.length + 1)));
+    const input = keysOnWire(method, parseQuery(url.searchParams), parsed.value);
+    const answer = await runHandler(
+      apiRequest(req, method, route, input),
+      router.matchControl(method, route.slice(TEST_PREFIX.length + 1)),
+    );
     sendJson(res, answer.httpStatus ?? 200, envelope(answer));
   }
 
@@ -235,10 +247,10 @@ export function createApiServer(options: ServerOptions): ApiInstance {
       return reply(405, { status: 'error', message: `Método ${method} não aceito.` });
     if (parsedBody && !parsedBody.ok) return reply(400, { status: 'error', message: 'Corpo JSON inválido.' });
 
-    const keysOnWire: unknown = method === 'GET' || method === 'DELETE' ? query : (parsedBody?.value ?? {});
-    let input: unknown = keysOnWire;
+    const keys = keysOnWire(method, query, parsedBody?.value ?? {});
+    let input: unknown = keys;
     if (state.encrypt) {
-      const cipher = cipherText(keysOnWire);
+      const cipher = cipherText(keys);
       if (cipher !== null) {
         try {
           const plainText = decipher(cipher, settings.passphrase);
@@ -250,23 +262,14 @@ export function createApiServer(options: ServerOptions): ApiInstance {
           const reason = error instanceof SaltedFormatError ? error.message : 'unreadable';
           return reply(400, { status: 'error', message: `Dados cifrados inválidos (${reason}).` });
         }
-      } else if (isRecord(keysOnWire) && Object.keys(keysOnWire).length > 0) {
+      } else if (isRecord(keys) && Object.keys(keys).length > 0) {
         // Lenient: take plain keys anyway, but let tests see that the client did not encipher them.
         entry.plainWhileEnciphered = true;
       }
     }
     entry.input = input;
 
-    const apiReq: ApiRequest = {
-      method: method as Method,
-      route,
-      params: {},
-      input: isRecord(input) ? input : {},
-      headers: req.headers,
-      token: bearerToken(req.headers.authorization),
-      state,
-    };
-    const answer = await runHandler(apiReq, router.match(method, route));
+    const answer = await runHandler(apiRequest(req, method, route, input), router.match(method, route));
     if (answer.file) {
       entry.status = 200;
       res.writeHead(200, {

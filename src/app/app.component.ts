@@ -19,7 +19,7 @@ import { ApiService } from './core/api/api.service';
 import { AuthService } from './core/auth.service';
 import { EventService } from './core/event.service';
 import type { ModalsService } from './core/modals.service';
-import { DEEP_LINK_KEY, isCpfDigits, PAGAR_AMIGO_KEY, splitPayload } from './core/payloads';
+import { DEEP_LINK_KEY, guardarPagarAmigo, PAGAR_AMIGO_ROTA, splitPayload } from './core/payloads';
 import { AttributionSdk, AttributionSettings, DeepLinkResult } from './core/platform/attribution';
 import { DeviceInfo } from './core/platform/device';
 import { SplashPlayerPort } from './core/platform/splash-player';
@@ -144,9 +144,8 @@ export class AppComponent implements OnInit {
     // The value can carry a CPF: only its kind goes to the log.
     console.info('deep link found:', kind);
     if (kind === 'pagar') {
-      if (!isCpfDigits(argument)) return;
-      this.webStorage.setItem(PAGAR_AMIGO_KEY, argument);
-      void lazyUtils(this.injector).then((utils) => utils.navigateForward('/home-pagar-amigo'));
+      if (!guardarPagarAmigo(this.webStorage, argument)) return;
+      void lazyUtils(this.injector).then((utils) => utils.navigateForward(PAGAR_AMIGO_ROTA));
     } else if (kind === 'indicacao') {
       // The first referral received wins until the sign-up has sent it.
       if (this.webStorage.getItem(DEEP_LINK_KEY)) return;

@@ -35,5 +35,20 @@ export function isWebAddress(text: string): boolean {
 
 /** Web-view storage key of the pay-a-friend hand-over. */
 export const PAGAR_AMIGO_KEY = 'pagarAmigo';
+/** The screen that reads the hand-over. */
+export const PAGAR_AMIGO_ROTA = '/home-pagar-amigo';
+
+/**
+ * A "pagar" payload (QR code or deep link): keeps the receiver's CPF for the pay-a-friend screen. False, and
+ * nothing kept, unless it is exactly eleven digits; the caller then opens nothing.
+ */
+export function guardarPagarAmigo(
+  storage: { setItem(key: string, value: string): void },
+  cpf: string,
+): boolean {
+  if (!isCpfDigits(cpf)) return false;
+  storage.setItem(PAGAR_AMIGO_KEY, cpf);
+  return true;
+}
 /** Web-view storage key of a pending referral link. */
 export const DEEP_LINK_KEY = 'deepLink';

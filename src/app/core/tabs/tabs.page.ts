@@ -19,7 +19,7 @@ import {
   storefrontOutline,
 } from 'ionicons/icons';
 import { filter } from 'rxjs';
-import { isCpfDigits, isStoreId, isWebAddress, PAGAR_AMIGO_KEY, splitPayload } from '../payloads';
+import { guardarPagarAmigo, isStoreId, isWebAddress, PAGAR_AMIGO_ROTA, splitPayload } from '../payloads';
 import { BarcodeScannerPort } from '../platform/barcode-scanner';
 import { DeviceInfo } from '../platform/device';
 import { OutsideLinkPort } from '../platform/outside-link';
@@ -36,6 +36,14 @@ export const TAB_ICONS: Readonly<Record<Tab, { atual: string; outro: string }>> 
   premios: { atual: 'gift', outro: 'gift-outline' },
   menu: { atual: 'person', outro: 'person-outline' },
 };
+
+/** The tab bar in order; the QR button stands before the third. */
+export const ABAS: ReadonlyArray<{ tab: Tab; rotulo: string }> = [
+  { tab: 'home', rotulo: 'Home' },
+  { tab: 'categorias', rotulo: 'Categorias' },
+  { tab: 'premios', rotulo: 'Premios' },
+  { tab: 'menu', rotulo: 'Menu' },
+];
 
 const SCAN_MESSAGE_MS = 6000;
 
@@ -60,6 +68,13 @@ export class TabsPage {
   readonly tabIconCategoria = signal(TAB_ICONS.categorias.atual);
   readonly tabIconPremio = signal(TAB_ICONS.premios.atual);
   readonly tabIconMenu = signal(TAB_ICONS.menu.atual);
+  readonly abas = ABAS;
+  private readonly icones: Readonly<Record<Tab, () => string>> = {
+    home: this.tabIconHome,
+    categorias: this.tabIconCategoria,
+    premios: this.tabIconPremio,
+    menu: this.tabIconMenu,
+  };
   isSupported = false;
 
   constructor() {
@@ -84,6 +99,10 @@ export class TabsPage {
         this.updateTabIcons(event.urlAfterRedirects);
       });
     if (this.device.isNative()) void this.checkSupport();
+  }
+
+  icone(tab: Tab): string {
+    return this.icones[tab]();
   }
 
   isSelected(tab: Tab): boolean {
@@ -141,9 +160,8 @@ export class TabsPage {
     const { kind, argument } = splitPayload(text);
     if (kind === 'redirect' && isStoreId(argument)) {
       this.utils.navigateForward(`/ver-loja/${argument}`);
-    } else if (kind === 'pagar' && isCpfDigits(argument)) {
-      this.webStorage.setItem(PAGAR_AMIGO_KEY, argument);
-      this.utils.navigateForward('/home-pagar-amigo');
+    } else if (kind === 'pagar' && guardarPagarAmigo(this.webStorage, argument)) {
+      this.utils.navigateForward(PAGAR_AMIGO_ROTA);
     } else if (isWebAddress(text)) {
       this.links.openSystem(text);
     } else {

@@ -1,7 +1,8 @@
-import { ChangeDetectionStrategy, Component, computed, effect, input, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, input } from '@angular/core';
 import { FormControl, ReactiveFormsModule } from '@angular/forms';
 import { IonInput } from '@ionic/angular';
 import { MaskitoDirective } from '@maskito/angular';
+import { ErrosCampoComponent } from '../erros-campo/erros-campo.component';
 import { ionInputElement } from '../formularios/mascara';
 import { mensagensTelefone, TELEFONE_MASK } from './telefone';
 
@@ -10,7 +11,7 @@ import { mensagensTelefone, TELEFONE_MASK } from './telefone';
   selector: 'app-campo-telefone',
   templateUrl: './campo-telefone.component.html',
   styleUrl: './campo-telefone.component.scss',
-  imports: [IonInput, ReactiveFormsModule, MaskitoDirective],
+  imports: [IonInput, ReactiveFormsModule, MaskitoDirective, ErrosCampoComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class CampoTelefoneComponent {
@@ -21,17 +22,5 @@ export class CampoTelefoneComponent {
   readonly mascara = TELEFONE_MASK;
   readonly elemento = ionInputElement;
 
-  /** Moves on every value, status or touched change of the control, so the lines are read again. */
-  private readonly mudancas = signal(0);
-  readonly mensagens = computed(() => {
-    this.mudancas();
-    return mensagensTelefone(this.controle());
-  });
-
-  constructor() {
-    effect((onCleanup) => {
-      const inscricao = this.controle().events.subscribe(() => this.mudancas.update((n) => n + 1));
-      onCleanup(() => inscricao.unsubscribe());
-    });
-  }
+  readonly regra = mensagensTelefone;
 }
