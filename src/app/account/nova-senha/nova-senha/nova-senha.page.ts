@@ -1,13 +1,13 @@
 import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import { ReactiveFormsModule } from '@angular/forms';
-import { IonContent, IonInput, IonInputPasswordToggle, IonProgressBar } from '@ionic/angular';
+import { IonContent, IonInputPasswordToggle, IonProgressBar } from '@ionic/angular';
 import { NavbarComponent } from '../../../core/navbar/navbar.component';
 import { StorageService } from '../../../core/storage.service';
 import { UtilsService } from '../../../core/utils.service';
 import { acaoUnica, CONCLUIDA } from '../../../shared/acao-unica/acao-unica';
 import { avisarFalhaQuieta, avisarResposta } from '../../../shared/avisos';
 import { BotaoEnvioComponent } from '../../../shared/botao-envio/botao-envio.component';
-import { ErrosCampoComponent } from '../../../shared/erros-campo/erros-campo.component';
+import { CampoTextoComponent } from '../../../shared/campo-texto/campo-texto.component';
 import {
   CONFIRMACAO_SENHA_MENSAGENS,
   formularioSenha,
@@ -26,13 +26,12 @@ import { lerRecuperacao, RECUPERACAO_KEY } from '../recuperacao-senha';
   styleUrl: '../../shared/acesso.scss',
   imports: [
     IonContent,
-    IonInput,
     IonInputPasswordToggle,
     IonProgressBar,
     ReactiveFormsModule,
     NavbarComponent,
     BotaoEnvioComponent,
-    ErrosCampoComponent,
+    CampoTextoComponent,
   ],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })

@@ -1,10 +1,10 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
-import { IonContent, IonInput, ViewWillEnter } from '@ionic/angular';
+import { IonContent, ViewWillEnter } from '@ionic/angular';
 import { NavbarComponent } from '../../../core/navbar/navbar.component';
 import { acaoUnica } from '../../../shared/acao-unica/acao-unica';
 import { BotaoEnvioComponent } from '../../../shared/botao-envio/botao-envio.component';
-import { ErrosCampoComponent } from '../../../shared/erros-campo/erros-campo.component';
+import { CampoTextoComponent } from '../../../shared/campo-texto/campo-texto.component';
 import { TabelaMensagens } from '../../../shared/formularios/mensagens';
 import { PedidoDeCodigo } from '../pedido-de-codigo';
 
@@ -18,14 +18,7 @@ export const EMAIL_RECUPERACAO_MENSAGENS: TabelaMensagens = [
   selector: 'app-recuperar-senha-email',
   templateUrl: './recuperar-senha-email.page.html',
   styleUrl: '../../shared/acesso.scss',
-  imports: [
-    IonContent,
-    IonInput,
-    ReactiveFormsModule,
-    NavbarComponent,
-    BotaoEnvioComponent,
-    ErrosCampoComponent,
-  ],
+  imports: [IonContent, ReactiveFormsModule, NavbarComponent, BotaoEnvioComponent, CampoTextoComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class RecuperarSenhaEmailPage implements ViewWillEnter {

@@ -1,13 +1,13 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
-import { IonContent, IonInput, ViewWillEnter } from '@ionic/angular';
+import { IonContent, ViewWillEnter } from '@ionic/angular';
 import { NavbarComponent } from '../../../core/navbar/navbar.component';
 import { StorageService } from '../../../core/storage.service';
 import { UtilsService } from '../../../core/utils.service';
 import { acaoUnica, CONCLUIDA } from '../../../shared/acao-unica/acao-unica';
 import { avisarFalhaQuieta, avisarResposta } from '../../../shared/avisos';
 import { BotaoEnvioComponent } from '../../../shared/botao-envio/botao-envio.component';
-import { ErrosCampoComponent } from '../../../shared/erros-campo/erros-campo.component';
+import { CampoTextoComponent } from '../../../shared/campo-texto/campo-texto.component';
 import { TabelaMensagens } from '../../../shared/formularios/mensagens';
 import { guardarLogin } from '../../shared/sessao';
 import { LoginApi } from '../login.api';
@@ -29,14 +29,7 @@ const TOAST_MS = 2000;
   selector: 'app-login-email',
   templateUrl: './login-email.page.html',
   styleUrl: '../../shared/acesso.scss',
-  imports: [
-    IonContent,
-    IonInput,
-    ReactiveFormsModule,
-    NavbarComponent,
-    BotaoEnvioComponent,
-    ErrosCampoComponent,
-  ],
+  imports: [IonContent, ReactiveFormsModule, NavbarComponent, BotaoEnvioComponent, CampoTextoComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class LoginEmailPage implements ViewWillEnter {

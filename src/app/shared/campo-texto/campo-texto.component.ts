@@ -1,0 +1,61 @@
+import { ChangeDetectionStrategy, Component, computed, input } from '@angular/core';
+import { FormControl, ReactiveFormsModule } from '@angular/forms';
+import { IonInput } from '@ionic/angular';
+import { MaskitoDirective } from '@maskito/angular';
+import { MaskitoOptions } from '@maskito/core';
+import { ErrosCampoComponent, RegraMensagens } from '../erros-campo/erros-campo.component';
+import { ionInputElement } from '../formularios/mascara';
+
+/**
+ * One text field of a form with its error lines under it. What goes inside the input (a password toggle) is
+ * projected; the input's own events (focus, paste, keys) bubble up to the element, so a screen listens there.
+ */
+@Component({
+  selector: 'app-campo-texto',
+  template: `
+    <div class="onboard__field">
+      <ion-input
+        [formControl]="controle()"
+        [label]="rotulo()"
+        [labelPlacement]="posicaoRotulo()"
+        fill="outline"
+        [type]="tipo()"
+        [inputmode]="modo()"
+        [autocomplete]="autocompletar()"
+        [autocapitalize]="maiusculas()"
+        [maxlength]="maximo()"
+        [placeholder]="textoVazio()"
+        [maskito]="mascara()"
+        [maskitoElement]="elemento"
+        [attr.data-testid]="testid()"
+        ><ng-content
+      /></ion-input>
+      <app-erros-campo [controle]="controle()" [mensagens]="mensagens()" [testid]="testidErros()" />
+    </div>
+  `,
+  styleUrl: '../formularios/_campo.scss',
+  host: { style: 'display: contents' },
+  imports: [IonInput, ReactiveFormsModule, MaskitoDirective, ErrosCampoComponent],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class CampoTextoComponent {
+  readonly controle = input.required<FormControl<string>>();
+  readonly rotulo = input.required<string>();
+  readonly mensagens = input.required<RegraMensagens>();
+  /** Names the input for tests; its error list is "<testid>-erros". */
+  readonly testid = input.required<string>();
+  readonly tipo = input<'text' | 'email' | 'password' | 'tel'>('text');
+  readonly modo = input<'text' | 'email' | 'numeric' | 'tel'>('text');
+  readonly posicaoRotulo = input<'floating' | 'stacked'>('floating');
+  /** The most characters the field takes; none for a password, which the customer chose elsewhere. */
+  readonly maximo = input<number | null>(null);
+  /** Shown while empty; the label by default. */
+  readonly placeholder = input<string | null>(null);
+  readonly autocompletar = input<'on' | 'off'>('off');
+  readonly maiusculas = input<'off' | 'words' | 'sentences'>('off');
+  readonly mascara = input<MaskitoOptions | null>(null);
+
+  readonly elemento = ionInputElement;
+  readonly textoVazio = computed(() => this.placeholder() ?? this.rotulo());
+  readonly testidErros = computed(() => `${this.testid()}-erros`);
+}
