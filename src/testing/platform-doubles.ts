@@ -3,6 +3,7 @@ import { AppLifecyclePort } from '../app/core/platform/app-lifecycle';
 import { AttributionSdk, AttributionSettings, DeepLinkResult } from '../app/core/platform/attribution';
 import { BarcodeScannerPort, ScannedCode } from '../app/core/platform/barcode-scanner';
 import { CameraPermissions, CameraPort, PhotoCancelled, PhotoSource } from '../app/core/platform/camera';
+import { ClipboardPort } from '../app/core/platform/clipboard';
 import { CEP_NAO_ENCONTRADO, CepEndereco, CepLookup } from '../app/core/platform/cep-lookup';
 import { CredentialStore } from '../app/core/platform/credential-store';
 import { DeviceInfo, PlatformName } from '../app/core/platform/device';
@@ -299,6 +300,16 @@ export class FakeShare extends SharePort {
   }
 }
 
+export class FakeClipboard extends ClipboardPort {
+  copiados: string[] = [];
+  falha: Error | null = null;
+
+  async copiar(texto: string): Promise<void> {
+    if (this.falha) throw this.falha;
+    this.copiados.push(texto);
+  }
+}
+
 export class FakeAppLifecycle extends AppLifecyclePort {
   saidas = 0;
   async sair(): Promise<void> {
@@ -325,6 +336,7 @@ export interface PlatformDoubles {
   maps: FakeMaps;
   share: FakeShare;
   lifecycle: FakeAppLifecycle;
+  clipboard: FakeClipboard;
   providers: Provider[];
 }
 
@@ -349,6 +361,7 @@ export function platformDoubles(): PlatformDoubles {
     maps: new FakeMaps(),
     share: new FakeShare(),
     lifecycle: new FakeAppLifecycle(),
+    clipboard: new FakeClipboard(),
   };
   return {
     ...doubles,
@@ -371,6 +384,7 @@ export function platformDoubles(): PlatformDoubles {
       { provide: MapsPort, useValue: doubles.maps },
       { provide: SharePort, useValue: doubles.share },
       { provide: AppLifecyclePort, useValue: doubles.lifecycle },
+      { provide: ClipboardPort, useValue: doubles.clipboard },
     ],
   };
 }

@@ -56,6 +56,45 @@ export class ModalsService {
     return modal;
   }
 
+  /** The wallet top-up: the amount, then the PIX charge. */
+  async modalAdicionarSaldo(): Promise<HTMLIonModalElement> {
+    const { AdicionarSaldoPage } = await import('../wallet/adicionar-saldo/adicionar-saldo.page');
+    const modal = await this.modals.create({ component: AdicionarSaldoPage, cssClass: 'notice-modal' });
+    await modal.present();
+    return modal;
+  }
+
+  /** The top-up's PIX code, read from the stored charge. */
+  async modalPixSaldo(): Promise<HTMLIonModalElement> {
+    const { PixSaldoPage } = await import('../wallet/pix-saldo/pix-saldo.page');
+    const modal = await this.modals.create({ component: PixSaldoPage, cssClass: 'notice-modal' });
+    await modal.present();
+    return modal;
+  }
+
+  /** The three-step transfer to a friend; `valor` is the balance that may be sent, `cpf` a recipient to look up. */
+  async modalPagarAmigo(
+    title: string,
+    labelUm: string,
+    labelDois: string,
+    button_text = 'Ok',
+    button_cancel: boolean | string = false,
+    fechar = true,
+    etapa = '',
+    valor: unknown = '',
+    cpf = '',
+  ): Promise<HTMLIonModalElement> {
+    const { PagarAmigoModalPage } = await import('../wallet/pagar-amigo-modal/pagar-amigo-modal.page');
+    const modal = await this.modals.create({
+      component: PagarAmigoModalPage,
+      cssClass: 'notice-modal',
+      showBackdrop: true,
+      componentProps: { title, labelUm, labelDois, button_text, button_cancel, fechar, etapa, valor, cpf },
+    });
+    await modal.present();
+    return modal;
+  }
+
   /** Closes the modal on top, if any. */
   async fecharTopo(): Promise<void> {
     const top = await this.modals.getTop();

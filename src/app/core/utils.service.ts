@@ -124,8 +124,10 @@ export class UtilsService {
     return typeof value === 'number' && !Number.isNaN(value) ? reais(value) : '';
   }
 
+  /** Reads "1.234,56" and "1234.56" alike: with a comma present, points only separate thousands. */
   formataValor(text: string): number {
-    const value = parseFloat(String(text).replace(',', '.'));
+    const raw = String(text);
+    const value = parseFloat((raw.includes(',') ? raw.replace(/\./g, '') : raw).replace(',', '.'));
     return Number.isNaN(value) ? NaN : Math.round((value + Number.EPSILON) * 100) / 100;
   }
 

@@ -3,6 +3,7 @@ import { Cliente } from './cliente';
 import { CobrancaPix } from './cobranca-pix';
 import { Configuracoes } from './configuracoes';
 import { EnderecoSelecionado } from './endereco';
+import { Extrato } from './extrato';
 import { RecuperacaoSenha } from './recuperacao-senha';
 
 /**
@@ -25,11 +26,12 @@ export interface ChavesGuardadas {
   encrypt: 'Ativo' | 1 | 0 | string | number;
   enderecoSelecionado: EnderecoSelecionado;
   qrcode: CobrancaPix;
+  /** The statement entry being shown, its amounts already money texts. */
+  extrato: Extrato;
   carrinho: Carrinho;
   // Keys whose records come with the screens that write them; each screen's issue narrows its type here.
   'cartoes-tokens': unknown;
   pedido_id: unknown;
-  extrato: unknown;
   premio: unknown;
   'roleta-pendente': unknown;
 }

@@ -22,17 +22,28 @@ export class ShareSheet extends SharePort {
   private readonly device = inject(DeviceInfo);
 
   async compartilhar(conteudo: Compartilhamento): Promise<ResultadoCompartilhar> {
+    // A share of a text alone (a PIX code) leaves the other fields empty: they are not sent.
+    const preenchido = (valor: string) => (valor ? valor : undefined);
     if (this.device.isNative()) {
       const { Share } = await import('@capacitor/share');
-      await Share.share(conteudo);
+      await Share.share({
+        title: preenchido(conteudo.title),
+        text: preenchido(conteudo.text),
+        url: preenchido(conteudo.url),
+        dialogTitle: preenchido(conteudo.dialogTitle),
+      });
       return 'compartilhado';
     }
-    const dados = { title: conteudo.title, text: conteudo.text, url: conteudo.url };
+    const dados = {
+      title: preenchido(conteudo.title),
+      text: preenchido(conteudo.text),
+      url: preenchido(conteudo.url),
+    };
     if (typeof navigator.share === 'function' && (navigator.canShare?.(dados) ?? true)) {
       await navigator.share(dados);
       return 'compartilhado';
     }
-    await navigator.clipboard.writeText(conteudo.url);
+    await navigator.clipboard.writeText(conteudo.url || conteudo.text);
     return 'copiado';
   }
 }

@@ -1,0 +1,44 @@
+import { ChangeDetectionStrategy, Component, input, model } from '@angular/core';
+import { IonInput } from '@ionic/angular';
+import { centavosDigitados } from './centavos';
+
+/**
+ * A money field typed in cents: every input keeps only its digits and shows them as an amount with two
+ * decimals ("1.234,56"). `texto` is what the field shows, empty until the customer types.
+ */
+@Component({
+  selector: 'app-campo-centavos',
+  template: `<ion-input
+    class="campo-centavos"
+    inputmode="numeric"
+    autocomplete="off"
+    [label]="rotulo()"
+    labelPlacement="start"
+    [placeholder]="placeholder()"
+    [attr.aria-label]="nome()"
+    [attr.data-campo]="campo()"
+    [value]="texto()"
+    (ionInput)="digitado($event)"
+  />`,
+  styleUrl: './campo-centavos.component.scss',
+  imports: [IonInput],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class CampoCentavosComponent {
+  readonly texto = model('');
+  readonly rotulo = input('');
+  readonly placeholder = input('0,00');
+  /** The field's accessible name. */
+  readonly nome = input('Valor');
+  /** `data-campo` of the field, for tests and styles. */
+  readonly campo = input('valor');
+
+  digitado(evento: Event): void {
+    const alvo = evento.target as HTMLIonInputElement | null;
+    const detalhe = (evento as CustomEvent<{ value?: string | null }>).detail;
+    const formatado = centavosDigitados(detalhe?.value ?? alvo?.value ?? '');
+    // The element shows the formatted text at once, even when it equals the model's last value.
+    if (alvo) alvo.value = formatado;
+    this.texto.set(formatado);
+  }
+}

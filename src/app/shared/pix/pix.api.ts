@@ -1,0 +1,26 @@
+import { inject, Injectable } from '@angular/core';
+import { ApiService } from '../../core/api/api.service';
+import { CobrancaPix } from '../../models/cobranca-pix';
+import { Resposta } from '../../models/resposta';
+
+/** The charge request of POST "pix". */
+export interface PedidoCobrancaPix {
+  /** The amount in reais: a number, or a text with two decimals and a point. */
+  valor: number | string;
+  /** What the charge is for: "Pix Produtos", "Pix Checkin", "Adicionar saldo Pix". */
+  mensagem: string;
+  /** Always 5. */
+  duracao: number;
+  /** The store paid; left out when the money goes to the customer's own wallet. */
+  loja_id?: number | string;
+}
+
+/** PIX charges: every screen that takes money by PIX makes its charge here. */
+@Injectable({ providedIn: 'root' })
+export class PixApi {
+  private readonly api = inject(ApiService);
+
+  criarCobranca(pedido: PedidoCobrancaPix): Promise<Resposta<CobrancaPix>> {
+    return this.api.post('pix', pedido);
+  }
+}

@@ -1,0 +1,98 @@
+import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
+import { IonButton, IonIcon, IonSpinner } from '@ionic/angular';
+import { IonModalToken } from '@ionic/angular/ion-modal-token';
+import { addIcons } from 'ionicons';
+import { closeOutline } from 'ionicons/icons';
+import { textoDaFalha } from '../../core/error-text';
+import { ModalsService } from '../../core/modals.service';
+import { StorageService } from '../../core/storage.service';
+import { UtilsService } from '../../core/utils.service';
+import { CobrancaPix } from '../../models/cobranca-pix';
+import { Resposta } from '../../models/resposta';
+import { CampoCentavosComponent } from '../../shared/campo-centavos/campo-centavos.component';
+import { PixApi } from '../../shared/pix/pix.api';
+import { CarteiraApi } from '../carteira.api';
+import { checarRecarga } from './recarga';
+
+/** Adds money to the real balance: the amount, then a PIX charge shown by the next modal. */
+@Component({
+  selector: 'app-adicionar-saldo',
+  templateUrl: './adicionar-saldo.page.html',
+  styleUrl: './adicionar-saldo.page.scss',
+  imports: [IonButton, IonIcon, IonSpinner, CampoCentavosComponent],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class AdicionarSaldoPage {
+  private readonly pix = inject(PixApi);
+  private readonly carteira = inject(CarteiraApi);
+  private readonly storage = inject(StorageService);
+  private readonly utils = inject(UtilsService);
+  private readonly modalsService = inject(ModalsService);
+  private readonly host = inject(IonModalToken, { optional: true });
+
+  readonly valorFormatado = signal('');
+  readonly loader = signal(false);
+  readonly disabled = signal(false);
+  readonly qrcode = signal<CobrancaPix | null>(null);
+
+  constructor() {
+    addIcons({ 'close-outline': closeOutline });
+  }
+
+  async continuar(): Promise<void> {
+    if (this.disabled()) return;
+    const checagem = checarRecarga(this.valorFormatado());
+    if (!checagem.ok) {
+      void this.utils.exibirToast(checagem.mensagem);
+      return;
+    }
+    const valor = checagem.valor;
+    this.loader.set(true);
+    this.disabled.set(true);
+    try {
+      const cobranca = await this.pix.criarCobranca({ valor, mensagem: 'Adicionar saldo Pix', duracao: 5 });
+      const charge = cobrancaRecebida(cobranca);
+      if (!charge) return this.falhou(cobranca);
+      const guardada: CobrancaPix = { ...charge, tipo: 'saldo', valor };
+      this.qrcode.set(guardada);
+      await this.storage.set('qrcode', guardada);
+      const entrada = await this.carteira.registrarRecarga({
+        tipo: 'Tavrelo',
+        valor,
+        qrcode_id: guardada.qrcodeId,
+        transacao: 'Entrada',
+      });
+      if (entrada?.status !== 'success') return this.falhou(entrada);
+      this.loader.set(false);
+      await this.dismiss();
+      await this.modalsService.modalPixSaldo();
+    } catch (erro) {
+      this.falhou(erro);
+    }
+  }
+
+  async dismiss(): Promise<void> {
+    await this.host?.dismiss();
+  }
+
+  /** Never left spinning: the reason shows and the button works again. */
+  private falhou(motivo: unknown): void {
+    const resposta = motivo as Resposta | undefined;
+    const mensagem =
+      resposta && typeof resposta === 'object' && 'status' in resposta
+        ? typeof resposta.message === 'string' && resposta.message
+          ? resposta.message
+          : 'Não foi possível gerar o PIX. Tente novamente.'
+        : textoDaFalha(motivo);
+    void this.utils.exibirToast(mensagem, 'error', 2000);
+    this.loader.set(false);
+    this.disabled.set(false);
+  }
+}
+
+/** The charge of a success answer, when it has what the next modal and the payment check need. */
+function cobrancaRecebida(resposta: Resposta<CobrancaPix> | undefined): CobrancaPix | null {
+  if (resposta?.status !== 'success') return null;
+  const data = resposta.data;
+  return data && typeof data === 'object' && typeof data.qrcodeId === 'string' && data.qrcodeId ? data : null;
+}

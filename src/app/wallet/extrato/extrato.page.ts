@@ -1,0 +1,133 @@
+import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
+import { IonContent, IonIcon, IonLabel, IonSegment, IonSegmentButton, ViewWillEnter } from '@ionic/angular';
+import { addIcons } from 'ionicons';
+import { chevronForwardOutline } from 'ionicons/icons';
+import { errorText } from '../../core/error-text';
+import { NavbarComponent } from '../../core/navbar/navbar.component';
+import { StorageService } from '../../core/storage.service';
+import { UtilsService } from '../../core/utils.service';
+import { Extrato } from '../../models/extrato';
+import { cargaDeLista } from '../../shared/carga/carga';
+import { EstadoCargaComponent } from '../../shared/carga/estado-carga.component';
+import { CarteiraApi } from '../carteira.api';
+import {
+  filterSaldos,
+  Filtro,
+  FILTROS,
+  formatarData,
+  formatDate,
+  linhasDeTitulo,
+  linhasDoExtrato,
+  numeroDe,
+  processSaldos,
+  SEGMENTOS,
+  Segmento,
+  SEM_EXTRATO,
+  temChevron,
+} from './extrato';
+import { FiltroExtrato } from './filtro-extrato';
+
+/** The wallet's two balances and every movement of them, by balance and by direction. */
+@Component({
+  selector: 'app-extrato',
+  templateUrl: './extrato.page.html',
+  styleUrl: './extrato.page.scss',
+  imports: [
+    IonContent,
+    IonSegment,
+    IonSegmentButton,
+    IonLabel,
+    IonIcon,
+    NavbarComponent,
+    EstadoCargaComponent,
+  ],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class ExtratoPage implements ViewWillEnter {
+  private readonly api = inject(CarteiraApi);
+  private readonly storage = inject(StorageService);
+  private readonly utils = inject(UtilsService);
+  private readonly filtro = inject(FiltroExtrato);
+
+  readonly saldoTotal = signal('');
+  readonly saldoReal = signal('');
+  readonly cashback = signal('');
+  readonly extrato = cargaDeLista<Extrato>();
+  readonly activeSegment = signal<Segmento>('saldo-total');
+  /** The in/out choice outlives the page: the customer finds it as left. */
+  readonly filterType = this.filtro.filterType;
+  readonly filteredSaldos = computed(() =>
+    filterSaldos(processSaldos(this.extrato.dados()), this.activeSegment(), this.filterType()),
+  );
+
+  readonly segmentos = SEGMENTOS;
+  readonly filtros = FILTROS;
+  readonly semExtrato = SEM_EXTRATO;
+  readonly formatDate = formatDate;
+  readonly formatarData = formatarData;
+  readonly temChevron = temChevron;
+
+  constructor() {
+    addIcons({ 'chevron-forward-outline': chevronForwardOutline });
+  }
+
+  ionViewWillEnter(): void {
+    void this.carregar();
+  }
+
+  async carregar(): Promise<void> {
+    if (await this.calculateSaldos()) await this.getExtrato();
+  }
+
+  /** False when the balance request failed without an answer: the visit goes no further. */
+  async calculateSaldos(): Promise<boolean> {
+    let resposta;
+    try {
+      resposta = await this.api.saldo();
+    } catch (erro) {
+      console.error('Saldo não carregado:', errorText(erro));
+      return false;
+    }
+    const data = resposta?.data;
+    if (data && typeof data === 'object') {
+      const real = numeroDe(data.saldo_geral);
+      const cashback = numeroDe(data.saldo_cashback);
+      this.saldoReal.set(this.utils.formatarParaMoeda(real));
+      this.cashback.set(this.utils.formatarParaMoeda(cashback));
+      this.saldoTotal.set(this.utils.formatarParaMoeda(real + cashback));
+    } else {
+      this.saldoReal.set('0,00');
+      this.cashback.set('0,00');
+      this.saldoTotal.set('0,00');
+    }
+    return true;
+  }
+
+  getExtrato(): Promise<boolean> {
+    return this.extrato.carregar(async () => {
+      const resposta = await this.api.extrato();
+      const linhas = linhasDoExtrato(resposta?.data, (v) => this.utils.formatarParaMoeda(v));
+      // An answer without a list keeps what is shown.
+      return linhas ?? this.extrato.dados();
+    });
+  }
+
+  titulos(linha: Extrato): string[] {
+    return linhasDeTitulo(linha, this.activeSegment());
+  }
+
+  segmentChanged(evento: Event): void {
+    const valor = (evento as CustomEvent<{ value?: unknown }>).detail?.value;
+    if (SEGMENTOS.some((s) => s.valor === valor)) this.activeSegment.set(valor as Segmento);
+  }
+
+  filterTypeChanged(evento: Event): void {
+    const valor = (evento as CustomEvent<{ value?: unknown }>).detail?.value;
+    if (FILTROS.some((f) => f.valor === valor)) this.filterType.set(valor as Filtro);
+  }
+
+  async verExtrato(linha: Extrato): Promise<void> {
+    await this.storage.set('extrato', linha).catch(() => undefined);
+    this.utils.navigateForward('/ver-extrato');
+  }
+}

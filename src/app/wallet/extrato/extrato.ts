@@ -1,0 +1,179 @@
+import { Extrato } from '../../models/extrato';
+import { listaVazia } from '../../models/resposta';
+
+export type Segmento = 'saldo-total' | 'saldo-real' | 'cashback';
+export type Filtro = 'todos' | 'entradas' | 'saidas';
+
+export const SEGMENTOS: readonly { valor: Segmento; rotulo: string }[] = [
+  { valor: 'saldo-total', rotulo: 'Saldo Total' },
+  { valor: 'saldo-real', rotulo: 'Saldo Real' },
+  { valor: 'cashback', rotulo: 'Cashback' },
+];
+
+export const FILTROS: readonly { valor: Filtro; rotulo: string }[] = [
+  { valor: 'todos', rotulo: 'Todos' },
+  { valor: 'entradas', rotulo: 'Entradas' },
+  { valor: 'saidas', rotulo: 'Saídas' },
+];
+
+export const SEM_EXTRATO = 'Nenhum extrato cadastrado.';
+
+export interface Saldos {
+  total: Extrato[];
+  real: Extrato[];
+  cashback: Extrato[];
+}
+
+const MESES = [
+  'Janeiro',
+  'Fevereiro',
+  'Março',
+  'Abril',
+  'Maio',
+  'Junho',
+  'Julho',
+  'Agosto',
+  'Setembro',
+  'Outubro',
+  'Novembro',
+  'Dezembro',
+];
+
+const texto = (valor: unknown): string => (typeof valor === 'string' ? valor : '');
+
+/** A decimal text (or number) as a number; NaN for anything else. */
+export function numeroDe(valor: unknown): number {
+  if (typeof valor === 'number') return valor;
+  if (typeof valor !== 'string' || valor.trim() === '') return NaN;
+  return Number(valor.trim());
+}
+
+/**
+ * The rows of a statement answer, with `valor` and `valor_total` as money texts (an amount that is not a
+ * number becomes the empty text); null when the answer holds no list at all. Rows that are not records go.
+ */
+export function linhasDoExtrato(data: unknown, moeda: (valor: unknown) => string): Extrato[] | null {
+  if (!Array.isArray(data)) return null;
+  if (listaVazia(data)) return [];
+  return data
+    .filter((linha): linha is Extrato => !!linha && typeof linha === 'object' && !Array.isArray(linha))
+    .map((linha) => ({
+      ...linha,
+      valor: moeda(numeroDe(linha.valor)),
+      valor_total: moeda(numeroDe(linha.valor_total)),
+    }));
+}
+
+export function processSaldos(linhas: readonly Extrato[]): Saldos {
+  return {
+    total: [...linhas],
+    real: linhas.filter((l) => l.tipo === 'Tavrelo'),
+    cashback: linhas.filter((l) => l.tipo === 'Cashback' || l.tipo === 'Rodadas Roleta'),
+  };
+}
+
+export function filterSaldos(saldos: Saldos, segmento: Segmento, filtro: Filtro): Extrato[] {
+  const lista =
+    segmento === 'saldo-real' ? saldos.real : segmento === 'cashback' ? saldos.cashback : saldos.total;
+  if (filtro === 'entradas') return lista.filter((l) => l.transacao === 'Entrada');
+  if (filtro === 'saidas') return lista.filter((l) => l.transacao === 'Saida');
+  return lista;
+}
+
+const presente = (valor: unknown) => valor !== null && valor !== undefined && valor !== '';
+
+/** The title lines of a row: in "Saldo Total" by its kind and direction, elsewhere its kind. */
+export function linhasDeTitulo(linha: Extrato, segmento: Segmento): string[] {
+  const tipo = texto(linha.tipo);
+  if (segmento !== 'saldo-total') return [tipo];
+  if (linha.transacao === 'Saida') {
+    // Each test that holds adds its line; a debit may have two, or none.
+    const linhas: string[] = [];
+    if (tipo === 'Taxa de Manutenção') linhas.push(tipo);
+    if (presente(linha.pedido_id)) linhas.push(texto(linha.nome_fantasia));
+    if (tipo === 'Rodadas Roleta') linhas.push(tipo);
+    if (tipo === 'Pagar Amigo') linhas.push(texto(linha.nome_completo));
+    return linhas;
+  }
+  if (tipo === 'Cashback') return ['Tavrelo - Cashback Loja'];
+  if (tipo === 'Cashback Tavrelo') return [`Tavrelo - ${tipo}`];
+  if (tipo === 'Receber Amigo') return [texto(linha.nome_completo)];
+  return [tipo];
+}
+
+/** Every row but a top-up credit leads on to its details. */
+export function temChevron(linha: Extrato): boolean {
+  return !(linha.transacao === 'Entrada' && linha.tipo === 'Tavrelo');
+}
+
+const DIA = /^(\d{4})-(\d{2})-(\d{2})(?:[T ](\d{2}):(\d{2})(?::(\d{2})(?:\.\d+)?)?)?(Z|[+-]\d{2}:?\d{2})?$/;
+
+/**
+ * The calendar day of a `time` as the phone sees it: a moment with an offset is moved into the phone's time
+ * zone; a bare date or a time without an offset is taken as written. Null for anything unreadable.
+ */
+export function diaDoCalendario(valor: unknown): { dia: number; mes: number; ano: number } | null {
+  const match = DIA.exec(texto(valor).trim());
+  if (!match) return null;
+  const [, ano, mes, dia, hora, , , zona] = match;
+  if (hora !== undefined && zona !== undefined) {
+    const momento = new Date(texto(valor).trim());
+    if (Number.isNaN(momento.getTime())) return null;
+    return { dia: momento.getDate(), mes: momento.getMonth() + 1, ano: momento.getFullYear() };
+  }
+  const d = Number(dia);
+  const m = Number(mes);
+  if (m < 1 || m > 12 || d < 1 || d > 31) return null;
+  return { dia: d, mes: m, ano: Number(ano) };
+}
+
+/** "05 de Março" for the fifth of March; the empty text when `time` is missing or unreadable. */
+export function formatDate(time: unknown): string {
+  const dia = diaDoCalendario(time);
+  return dia ? `${String(dia.dia).padStart(2, '0')} de ${MESES[dia.mes - 1]}` : '';
+}
+
+/** A year-month-day text as day/month/year; the empty text for anything else. */
+export function formatarData(data: unknown): string {
+  const match = /^(\d{4})-(\d{2})-(\d{2})/.exec(texto(data).trim());
+  return match ? `${match[3]}/${match[2]}/${match[1]}` : '';
+}
+
+/** The heading of an entry's page by its kind; none for a kind the app does not know. */
+export function tituloDoExtrato(tipo: unknown): string {
+  switch (tipo) {
+    case 'Estorno':
+      return 'Estorno';
+    case 'Taxa de Manutenção':
+      return 'Taxa de manutenção';
+    case 'Cashback expirado':
+      return 'Cashback expirado';
+    case 'Pagar Amigo':
+    case 'Receber Amigo':
+      return 'Detalhes da transferência';
+    case 'Cashback':
+    case 'Cashback Tavrelo':
+    case 'Rodadas Roleta':
+    case 'Tavrelo':
+      return 'Detalhes da compra';
+    default:
+      return '';
+  }
+}
+
+/** The payment lines of an entry's page, in their order; each shows when its condition holds. */
+export function linhasDePagamento(linha: Extrato): string[] {
+  const linhas: string[] = [];
+  if (linha.forma_pagamento === 'PIX') linhas.push('PIX');
+  if (linha.forma_pagamento === 'CARTAO') linhas.push('Cartão de crédito');
+  if (presente(linha.bandeira_cartao) && presente(linha.digitos_cartao)) {
+    linhas.push(`••••${String(linha.digitos_cartao)}`);
+  }
+  if (linha.forma_pagamento === 'Cashback' || linha.tipo === 'Rodadas Roleta') linhas.push('Cashback');
+  return linhas;
+}
+
+/** What the stored "extrato" must look like to be shown: a record. */
+export function extratoGuardado(valor: unknown): Extrato | null {
+  return valor && typeof valor === 'object' && !Array.isArray(valor) ? (valor as Extrato) : null;
+}

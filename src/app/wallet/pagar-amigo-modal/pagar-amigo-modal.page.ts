@@ -1,0 +1,199 @@
+import {
+  ChangeDetectionStrategy,
+  Component,
+  computed,
+  DestroyRef,
+  inject,
+  input,
+  linkedSignal,
+  OnInit,
+  signal,
+} from '@angular/core';
+import { IonButton, IonIcon, IonInput, IonSpinner } from '@ionic/angular';
+import { IonModalToken } from '@ionic/angular/ion-modal-token';
+import { addIcons } from 'ionicons';
+import { closeOutline } from 'ionicons/icons';
+import { errorText } from '../../core/error-text';
+import { UtilsService } from '../../core/utils.service';
+import { Resposta } from '../../models/resposta';
+import { Destinatario, Transferencia } from '../../models/transferencia';
+import { acaoUnica } from '../../shared/acao-unica/acao-unica';
+import { avisarFalha } from '../../shared/avisos';
+import { CampoCentavosComponent } from '../../shared/campo-centavos/campo-centavos.component';
+import { CarteiraApi } from '../carteira.api';
+import {
+  checarEtapaUm,
+  cpfCompleto,
+  emReais,
+  Etapa,
+  mascaraCpf,
+  saldoDisponivel,
+  SEM_SENHA,
+  TEXTOS_ETAPA,
+} from './transferencia';
+
+/** The transfer in three steps: recipient and amount, the password, then the way to the receipt. */
+@Component({
+  selector: 'app-pagar-amigo',
+  templateUrl: './pagar-amigo-modal.page.html',
+  styleUrl: './pagar-amigo-modal.page.scss',
+  imports: [IonButton, IonIcon, IonInput, IonSpinner, CampoCentavosComponent],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class PagarAmigoModalPage implements OnInit {
+  private readonly api = inject(CarteiraApi);
+  private readonly utils = inject(UtilsService);
+  private readonly host = inject(IonModalToken, { optional: true });
+
+  readonly title = input('');
+  readonly labelUm = input('');
+  readonly labelDois = input('');
+  readonly button_text = input('Ok');
+  readonly button_cancel = input<boolean | string>(false);
+  readonly fechar = input(true);
+  readonly etapa = input<string>('');
+  /** The available balance, as the page received it. */
+  readonly valor = input<unknown>('');
+  readonly cpf = input('');
+
+  readonly passo = linkedSignal<string>(() => this.etapa());
+  readonly titulo = linkedSignal(() => this.title());
+  readonly subtitulo = linkedSignal(() => this.labelUm());
+  readonly botao = linkedSignal(() => this.button_text());
+  readonly cpfTexto = linkedSignal(() => mascaraCpf(this.cpf()));
+  readonly dados = signal<Destinatario | null>(null);
+  readonly visualizar = signal(false);
+  readonly valor_transferencia = signal('');
+  readonly senha = signal('');
+  readonly destino = signal<Resposta<Transferencia> | null>(null);
+  readonly linhaValor = signal('');
+  readonly linhaDestino = signal('');
+  readonly saldoMostrado = computed(() => this.utils.formatarParaMoeda(saldoDisponivel(this.valor()) ?? NaN));
+
+  readonly confirmarSenha = acaoUnica(() => this.transferir());
+
+  /** The CPF text the newest lookup was made for: an answer for any other text is dropped. */
+  private consultaAtual = '';
+
+  constructor() {
+    addIcons({ 'close-outline': closeOutline });
+    // The password never outlives the modal.
+    inject(DestroyRef).onDestroy(() => this.senha.set(''));
+  }
+
+  ngOnInit(): void {
+    if (cpfCompleto(this.cpfTexto())) void this.buscarCpf();
+  }
+
+  cpfDigitado(evento: Event): void {
+    const alvo = evento.target as HTMLIonInputElement | null;
+    const texto = mascaraCpf((evento as CustomEvent<{ value?: string | null }>).detail?.value ?? '');
+    if (alvo) alvo.value = texto;
+    this.cpfTexto.set(texto);
+    void this.buscarCpf();
+  }
+
+  async buscarCpf(): Promise<void> {
+    const texto = this.cpfTexto();
+    this.consultaAtual = texto;
+    if (!cpfCompleto(texto)) {
+      // A CPF being edited names nobody yet.
+      this.visualizar.set(false);
+      return;
+    }
+    let resposta;
+    try {
+      resposta = await this.api.buscarDestinatario(texto);
+    } catch (erro) {
+      console.error('Destinatário não consultado:', errorText(erro));
+      return;
+    }
+    if (texto !== this.consultaAtual) return;
+    if (resposta?.status === 'success' && resposta.data && typeof resposta.data === 'object') {
+      this.dados.set(resposta.data);
+      this.visualizar.set(true);
+    } else {
+      this.visualizar.set(false);
+      console.info('Destinatário não encontrado:', resposta?.message ?? '');
+    }
+  }
+
+  senhaDigitada(evento: Event): void {
+    this.senha.set(String((evento as CustomEvent<{ value?: string | null }>).detail?.value ?? ''));
+  }
+
+  /** The button of the current step. */
+  async avancar(): Promise<void> {
+    if (this.passo() === '1') {
+      const checagem = checarEtapaUm(this.valor_transferencia(), this.valor(), this.visualizar());
+      if (!checagem.ok) {
+        void this.utils.exibirToast(checagem.mensagem, 'error');
+        return;
+      }
+      this.valor_transferencia.set(checagem.decimal);
+      this.irParaEtapa('2');
+    } else if (this.passo() === '2') {
+      await this.confirmarSenha();
+    } else if (this.passo() === '3') {
+      await this.irPara('/comprovante');
+    }
+  }
+
+  async irPara(path: string): Promise<void> {
+    const transferencia = this.destino();
+    await this.dismiss();
+    this.utils.navigateForward(path, { state: { transferencia } });
+  }
+
+  async dismiss(data?: unknown): Promise<void> {
+    this.senha.set('');
+    await this.host?.dismiss(data);
+  }
+
+  private async transferir(): Promise<void> {
+    const senha = this.senha();
+    if (!senha) {
+      void this.utils.exibirToast(SEM_SENHA, 'error');
+      return;
+    }
+    const destinatario = this.dados();
+    if (!destinatario) return;
+    const valorSaida = Number(this.valor_transferencia());
+    let resposta: Resposta<Transferencia>;
+    try {
+      resposta = await this.api.transferir({
+        valor: this.valor(),
+        destino: destinatario,
+        valor_saida: valorSaida,
+        senha,
+      });
+    } catch (erro) {
+      avisarFalha(this.utils, erro);
+      return;
+    }
+    this.destino.set(resposta ?? null);
+    if (resposta?.status !== 'success') {
+      void this.utils.exibirToast(
+        typeof resposta?.message === 'string' && resposta.message
+          ? resposta.message
+          : 'Transferência não concluída.',
+        'error',
+      );
+      return;
+    }
+    this.senha.set('');
+    this.linhaValor.set(`Transferência de R$ ${emReais(valorSaida)}`);
+    this.linhaDestino.set(
+      `O dinheiro foi enviado para a Conta Tavrelo de ${destinatario.nome_completo ?? ''} (${mascaraCpf(destinatario.cpf)})`,
+    );
+    this.irParaEtapa('3');
+  }
+
+  private irParaEtapa(etapa: Etapa): void {
+    const textos = TEXTOS_ETAPA[etapa];
+    this.titulo.set(textos.title);
+    this.subtitulo.set(textos.labelUm);
+    this.botao.set(textos.button_text);
+    this.passo.set(etapa);
+  }
+}
