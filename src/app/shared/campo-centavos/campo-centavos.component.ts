@@ -19,6 +19,7 @@ import { centavosDigitados } from './centavos';
     [attr.data-campo]="campo()"
     [value]="texto()"
     (ionInput)="digitado($event)"
+    (ionFocus)="noFim($event)"
   />`,
   styleUrl: './campo-centavos.component.scss',
   imports: [IonInput],
@@ -40,5 +41,15 @@ export class CampoCentavosComponent {
     // The element shows the formatted text at once, even when it equals the model's last value.
     if (alvo) alvo.value = formatado;
     this.texto.set(formatado);
+    void this.noFim(evento);
+  }
+
+  /** Digits always go in at the end, where the cents are. */
+  async noFim(evento: Event): Promise<void> {
+    const alvo = evento.target as HTMLIonInputElement | null;
+    const nativo = await alvo?.getInputElement?.().catch(() => null);
+    if (!nativo) return;
+    const fim = nativo.value.length;
+    requestAnimationFrame(() => nativo.setSelectionRange(fim, fim));
   }
 }
