@@ -93,7 +93,9 @@ test.describe('wallet', () => {
     // Segment and filter are as they were left.
     await expect(rows).toHaveCount(cashbacks.length);
     expect(
-      await tela.locator('[data-segmento="filtro"]').evaluate((el) => (el as HTMLIonSegmentElement).value),
+      await tela
+        .locator('[data-segmento="filtro"]')
+        .evaluate((el) => (el as HTMLElement & { value?: unknown }).value),
     ).toBe('entradas');
   });
 
