@@ -1,0 +1,59 @@
+import { TestBed } from '@angular/core/testing';
+import { UtilsService } from '../../../core/utils.service';
+import { CadastroEmAndamento } from '../cadastro-em-andamento.service';
+import { CadastroDadosPessoaisPage } from './cadastro-dados-pessoais.page';
+
+const VALIDO = {
+  nome: 'Ana Maria',
+  email: 'ana@exemplo.com',
+  confirmEmail: 'ana@exemplo.com',
+  telefone: '(65)99999-0001',
+  cpf: '529.982.247-25',
+  dataNascimento: '14/05/1990',
+  senha: 'segredo12',
+  confirmSenha: 'segredo12',
+};
+
+describe('CadastroDadosPessoaisPage', () => {
+  function abrir() {
+    const utils = { navigateForward: vi.fn(), back: vi.fn() };
+    TestBed.configureTestingModule({ providers: [{ provide: UtilsService, useValue: utils }] });
+    const page = TestBed.createComponent(CadastroDadosPessoaisPage).componentInstance;
+    return { page, utils, cadastro: TestBed.inject(CadastroEmAndamento) };
+  }
+
+  it('rewrites the name as it is typed, and the rules judge the rewritten text', () => {
+    const { page } = abrir();
+    const nome = page.signupForm.controls.nome;
+    nome.setValue('ana maria');
+    expect(nome.value).toBe('Ana Maria');
+    expect(nome.valid).toBe(true);
+  });
+
+  it('an invalid form marks every field and goes nowhere', () => {
+    const { page, utils, cadastro } = abrir();
+    page.onSubmit();
+    expect(Object.values(page.signupForm.controls).every((c) => c.touched)).toBe(true);
+    expect(utils.navigateForward).not.toHaveBeenCalled();
+    expect(cadastro.dadosPessoais).toBeNull();
+  });
+
+  it('a valid form keeps all eight fields in memory and opens step 2 without navigation state', () => {
+    const { page, utils, cadastro } = abrir();
+    page.signupForm.setValue(VALIDO);
+    page.onSubmit();
+    expect(cadastro.dadosPessoais).toEqual(VALIDO);
+    expect(utils.navigateForward).toHaveBeenCalledWith('/onboard/cadastro-endereco');
+  });
+
+  it.each([
+    [new ClipboardEvent('paste', { cancelable: true }), true],
+    [new KeyboardEvent('keydown', { key: 'v', ctrlKey: true, cancelable: true }), true],
+    [new KeyboardEvent('keydown', { key: 'v', cancelable: true }), false],
+  ])('refuses pasting into the confirmations: %s', (evento, recusado) => {
+    const { page } = abrir();
+    if (evento instanceof KeyboardEvent) page.preventCtrlV(evento);
+    else page.preventPaste(evento);
+    expect(evento.defaultPrevented).toBe(recusado);
+  });
+});
