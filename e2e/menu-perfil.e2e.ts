@@ -93,6 +93,28 @@ test.describe('menu tab', () => {
     await expect(page).toHaveURL(/\/notificacoes$/);
   });
 
+  test('"Suporte" hands the chat link with the greeting to the system', async ({ page, api }) => {
+    await page.addInitScript(() => {
+      const aberto: unknown[] = [];
+      (window as unknown as { __abertos: unknown[] }).__abertos = aberto;
+      window.open = (url?: string | URL, alvo?: string) => {
+        aberto.push([String(url), alvo]);
+        return null;
+      };
+    });
+    await entrar(page, api);
+    const menu = await abrirMenu(page);
+    await expect(menu.getByTestId('ola')).toHaveText('Olá, Ana Demonstração Tavrelo');
+    await row(menu, 'Suporte').click();
+    const abertos = await page.evaluate(() => (window as unknown as { __abertos: string[][] }).__abertos);
+    expect(abertos).toHaveLength(1);
+    const [url, alvo] = abertos[0];
+    expect(alvo).toBe('_system');
+    expect(url).toMatch(
+      /\?text=Ol%C3%A1%2C%20meu%20nome%20%C3%A9%20Ana%20Demonstra%C3%A7%C3%A3o%20Tavrelo%2C%20/,
+    );
+  });
+
   test('"Log Out" asks first; "Cancelar" keeps the customer, "Continuar" returns to the start', async ({
     page,
     api,
