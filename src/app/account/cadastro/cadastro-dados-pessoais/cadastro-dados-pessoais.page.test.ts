@@ -46,12 +46,13 @@ describe('CadastroDadosPessoaisPage', () => {
     expect(utils.navigateForward).toHaveBeenCalledWith('/onboard/cadastro-endereco');
   });
 
-  it.each([
-    [new ClipboardEvent('paste', { cancelable: true }), true],
-    [new KeyboardEvent('keydown', { key: 'v', ctrlKey: true, cancelable: true }), true],
-    [new KeyboardEvent('keydown', { key: 'v', cancelable: true }), false],
-  ])('refuses pasting into the confirmations: %s', (evento, recusado) => {
+  it.each<[string, () => Event, boolean]>([
+    ['a paste', () => new Event('paste', { cancelable: true }), true],
+    ['Ctrl+V', () => new KeyboardEvent('keydown', { key: 'v', ctrlKey: true, cancelable: true }), true],
+    ['a plain "v"', () => new KeyboardEvent('keydown', { key: 'v', cancelable: true }), false],
+  ])('the confirmations refuse %s: %s', (_caso, criar, recusado) => {
     const { page } = abrir();
+    const evento = criar();
     if (evento instanceof KeyboardEvent) page.preventCtrlV(evento);
     else page.preventPaste(evento);
     expect(evento.defaultPrevented).toBe(recusado);
