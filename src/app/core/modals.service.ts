@@ -95,6 +95,71 @@ export class ModalsService {
     return modal;
   }
 
+  /** The roulette prize won; it hands back {decision, pedido_id?, sorteio_id?}, false for later, or nothing. */
+  async modalPremioRoleta(
+    nome: string,
+    id: number | string,
+    foto: string,
+    tipo: string,
+  ): Promise<HTMLIonModalElement> {
+    const { PremioRoletaPage } = await import('../rewards/premio-roleta/premio-roleta.page');
+    return this.present(PremioRoletaPage, 'notice-modal', { nome, id, foto, tipo });
+  }
+
+  /** Where to collect a prize at its store. */
+  async modalEnderecoLoja(
+    loja_logradouro: string,
+    tempo_resgate: string | number,
+    id: number | string = '',
+    bool_resgate = false,
+  ): Promise<HTMLIonModalElement> {
+    const { EnderecoLojaPage } = await import('../rewards/endereco-loja/endereco-loja.page');
+    return this.present(EnderecoLojaPage, 'notice-modal', {
+      loja_logradouro,
+      tempo_resgate,
+      id,
+      bool_resgate,
+    });
+  }
+
+  /** The address a delivery prize goes to; false after a choice, true when there is no saved address. */
+  async modalSelecionarEnderecoRoleta(
+    pedidoId: number | string,
+    sorteioId: number | string,
+  ): Promise<HTMLIonModalElement> {
+    const { SelecionarEnderecoRoletaPage } =
+      await import('../rewards/selecionar-endereco-roleta/selecionar-endereco-roleta.page');
+    return this.present(SelecionarEnderecoRoletaPage, 'selecionar-endereco-modal-area', {
+      pedidoId,
+      sorteioId,
+    });
+  }
+
+  /** How a won item is to reach the customer. */
+  async modalEntregaPremio(item: {
+    nome?: string;
+    item_id?: number | string;
+    foto?: string;
+  }): Promise<HTMLIonModalElement> {
+    const { FormaEntregaPremioPage } =
+      await import('../rewards/forma-entrega-premio/forma-entrega-premio.page');
+    return this.present(FormaEntregaPremioPage, 'notice-modal', {
+      nome: item.nome ?? '',
+      item_id: String(item.item_id ?? ''),
+      foto: item.foto ?? '',
+    });
+  }
+
+  private async present(
+    component: Parameters<ModalController['create']>[0]['component'],
+    cssClass: string,
+    componentProps: Record<string, unknown>,
+  ): Promise<HTMLIonModalElement> {
+    const modal = await this.modals.create({ component, cssClass, componentProps, showBackdrop: true });
+    await modal.present();
+    return modal;
+  }
+
   /** Closes the modal on top, if any. */
   async fecharTopo(): Promise<void> {
     const top = await this.modals.getTop();

@@ -32,8 +32,10 @@ export interface ChavesGuardadas {
   // Keys whose records come with the screens that write them; each screen's issue narrows its type here.
   'cartoes-tokens': unknown;
   pedido_id: unknown;
+  /** The id of the roulette item the wheel last stopped on (read back, it may be anything). */
   premio: unknown;
-  'roleta-pendente': unknown;
+  /** An earned spin waiting to be spun: its customer (earlier versions stored a bare true). */
+  'roleta-pendente': { cliente_id: number | string } | true;
 }
 
 export type ChaveGuardada = keyof ChavesGuardadas;

@@ -1,0 +1,184 @@
+import type { Page } from '@playwright/test';
+import type { ApiControl } from './support/api';
+import { expect, test } from './support/fixtures';
+
+const CASA = {
+  id: 1,
+  nome_endereco: 'Casa',
+  cep: '78005-010',
+  endereco: 'Rua das Palmeiras',
+  numero: '120',
+  complemento: null,
+  bairro: 'Centro Sul',
+  cidade: 'Cuiabá',
+  estado: 'MT',
+  lat: '-15.6014',
+  long: '-56.0979',
+};
+
+async function entrar(
+  page: Page,
+  api: ApiControl,
+  preferences: Record<string, unknown> = { enderecoSelecionado: CASA },
+) {
+  const cliente = await api.login();
+  await page.goto('/assets/icon/favicon.svg');
+  await page.evaluate(
+    (values) => {
+      for (const [key, value] of Object.entries(values)) {
+        localStorage.setItem(`CapacitorStorage.${key}`, JSON.stringify(value));
+      }
+    },
+    { jwt: cliente['jwt'], cliente, ...preferences },
+  );
+  return cliente;
+}
+
+const visivel = (page: Page) => page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden)').last();
+const modal = (page: Page) => page.locator('ion-modal').last();
+
+async function proximos(page: Page, itens: number[]): Promise<void> {
+  await page.request.post('/api/__test__/roleta/proximos', { data: { itens } });
+}
+
+async function saldoDe(page: Page, jwt: unknown) {
+  const answer = await (
+    await page.request.get('/api/saldo/', { headers: { Authorization: `Bearer ${String(jwt)}` } })
+  ).json();
+  return answer.data as { saldo_geral: string; saldo_cashback: string };
+}
+
+async function girar(page: Page): Promise<void> {
+  const botao = visivel(page).getByRole('button', { name: 'Girar' });
+  await expect(botao).toBeEnabled();
+  await botao.click();
+}
+
+test.describe('the prize roulette', () => {
+  test('a spin wins the cashback the server drew, the count drops and the balance grows', async ({
+    page,
+    api,
+  }) => {
+    const cliente = await entrar(page, api);
+    await proximos(page, [5]);
+    await page.goto('/roleta-premiada');
+    await expect(visivel(page).getByTestId('rodadas')).toHaveText('Rodadas disponíveis: 3');
+    await girar(page);
+    await expect(visivel(page).getByTestId('rodadas')).toHaveText('Rodadas disponíveis: 2', {
+      timeout: 8000,
+    });
+    await expect(modal(page).locator('.premio__nome')).toHaveText('10.00');
+    await expect(modal(page).getByText('Cashback', { exact: true })).toBeVisible();
+    await expect(modal(page).getByRole('button', { name: 'Resgatar Depois' })).toHaveCount(0);
+    await modal(page).getByRole('button', { name: 'Continuar' }).click();
+    await expect(page.locator('ion-toast').last()).toContainText('Cashback adicionado com sucesso!', {
+      timeout: 8000,
+    });
+    await expect(page).toHaveURL(/\/tabs\/home$/);
+    expect((await saldoDe(page, cliente['jwt'])).saldo_cashback).toBe('22.35');
+    expect(await page.evaluate(() => localStorage.getItem('CapacitorStorage.premio'))).toBe('5');
+  });
+
+  test('a pickup prize: the store and its days, then confirmed on the won prizes list', async ({
+    page,
+    api,
+  }) => {
+    await entrar(page, api);
+    await proximos(page, [2]);
+    await page.goto('/roleta-premiada');
+    await girar(page);
+    await expect(modal(page).locator('.premio__nome')).toHaveText('Pizza média', { timeout: 8000 });
+    await modal(page).getByRole('button', { name: 'Continuar' }).click();
+    await expect(modal(page).getByText('Prêmio disponível para retirada!')).toBeVisible();
+    await expect(modal(page).getByText('7 Dias para resgatar seu prêmio')).toBeVisible();
+    await expect(modal(page).locator('.retirada__endereco')).toContainText('Cuiabá - MT');
+    await modal(page).getByRole('button', { name: 'Confirmar' }).click();
+    await expect(page).toHaveURL(/\/resgatar-premios-roleta$/);
+    const primeiro = visivel(page).getByTestId('premio').first();
+    await expect(primeiro).toContainText('Pizza média');
+    await expect(primeiro.getByRole('button', { name: 'Resgatado' })).toBeDisabled();
+  });
+
+  test('a delivery prize: an address chosen, then its order opened from the won prizes list', async ({
+    page,
+    api,
+  }) => {
+    await entrar(page, api);
+    await proximos(page, [4]);
+    await page.goto('/roleta-premiada');
+    await girar(page);
+    await expect(modal(page).locator('.premio__nome')).toHaveText('Kit cuidados com a pele', {
+      timeout: 8000,
+    });
+    await modal(page).getByRole('button', { name: 'Continuar' }).click();
+    await expect(modal(page).getByTestId('endereco-roleta')).toHaveCount(1);
+    await modal(page).locator('ion-radio').click();
+    await expect(page.locator('ion-modal')).toHaveCount(0);
+    await expect(page).toHaveURL(/\/resgatar-premios-roleta$/);
+    const pedidos = await api.table<Array<Record<string, unknown>>>('pedidos');
+    expect(pedidos.at(-1)).toMatchObject({
+      pedido_tipo: 'sorteio',
+      endereco_id: 1,
+      nome: 'Kit cuidados com a pele',
+    });
+
+    // Later, from the list: the prize already has its order, which is looked up and opened, with no new claim.
+    const premio = visivel(page).getByTestId('premio').first();
+    await expect(premio).toContainText('Kit cuidados com a pele');
+    const desde = await api.mark();
+    await premio.getByRole('button', { name: 'Resgatar' }).click();
+    await expect
+      .poll(async () =>
+        (await api.requests({ route: 'pedidos', since: desde })).map((r) => r.query['sorteio_id']),
+      )
+      .toEqual([String(pedidos.at(-1)!['sorteio_id'])]);
+    expect(await api.requests({ route: 'roletapremiossorteados', method: 'PUT', since: desde })).toEqual([]);
+  });
+
+  test('buying two spins raises the count and takes the price from the cashback first', async ({
+    page,
+    api,
+  }) => {
+    const cliente = await entrar(page, api);
+    await page.goto('/roleta-premiada');
+    await expect(visivel(page).getByTestId('rodadas')).toHaveText('Rodadas disponíveis: 3');
+    await visivel(page).getByRole('button', { name: 'Comprar rodadas' }).click();
+    await expect(page).toHaveURL(/\/roleta-comprar-rodadas$/);
+    const mais = visivel(page).getByRole('button', { name: 'Mais uma rodada' });
+    await mais.click();
+    await mais.click();
+    await expect(visivel(page).getByTestId('quantidade')).toHaveText('2');
+    await expect(visivel(page).getByTestId('total')).toHaveText('Total : R$\u00a02,00');
+    await visivel(page).getByRole('button', { name: 'Realizar pagamento' }).click();
+    await expect(modal(page).getByText('Pedido Realizado com sucesso!')).toBeVisible();
+    await modal(page).getByText('Fechar', { exact: true }).click();
+    await expect(page).toHaveURL(/\/roleta-premiada$/);
+    await expect(visivel(page).getByTestId('rodadas')).toHaveText('Rodadas disponíveis: 5');
+    expect(await saldoDe(page, cliente['jwt'])).toEqual({ saldo_geral: '150.00', saldo_cashback: '10.35' });
+  });
+
+  test('an order’s spin is spun once; a second one is refused by the server', async ({ page, api }) => {
+    const cliente = await entrar(page, api, { enderecoSelecionado: CASA, 'roleta-pendente': true });
+    await page.request.post('/api/__test__/roleta/rodada-pedido', { data: { cliente_id: cliente['id'] } });
+    await proximos(page, [8]);
+    await page.goto('/roleta-pedidos');
+    await expect(visivel(page).getByText('Parabéns! você ganhou uma rodada da roleta!')).toBeVisible();
+    await girar(page);
+    await expect(modal(page).locator('.premio__nome')).toHaveText('1.00', { timeout: 8000 });
+    expect(await page.evaluate(() => localStorage.getItem('CapacitorStorage.roleta-pendente'))).toBeNull();
+
+    await page.goto('/roleta-pedidos');
+    await girar(page);
+    await expect(page.locator('ion-toast').last()).toContainText(
+      'Você não tem uma rodada de pedido disponível.',
+    );
+    await expect(visivel(page).getByRole('button', { name: 'Girar' })).toBeEnabled();
+  });
+
+  test('without a stored address the roulette says so and goes home', async ({ page, api }) => {
+    await entrar(page, api, {});
+    await page.goto('/roleta-premiada');
+    await expect(modal(page).getByText('Você não possui endereço cadastrado')).toBeVisible();
+    await expect(page).toHaveURL(/\/tabs\/home$/);
+  });
+});

@@ -1,0 +1,77 @@
+import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
+import { IonButton, IonContent, IonFooter, IonIcon, ViewWillEnter } from '@ionic/angular';
+import { addIcons } from 'ionicons';
+import { addOutline, pencilOutline } from 'ionicons/icons';
+import { NavbarComponent } from '../../core/navbar/navbar.component';
+import { StorageService } from '../../core/storage.service';
+import { UtilsService } from '../../core/utils.service';
+import { Endereco } from '../../models/endereco';
+import { acaoUnica } from '../../shared/acao-unica/acao-unica';
+import { enderecosDaResposta } from '../premios';
+import { RoletaApi } from '../roleta/roleta.api';
+
+/** A saved address for the item the wheel last stopped on, and the delivery request. */
+@Component({
+  selector: 'app-entrega-premios',
+  templateUrl: './entrega-premios.page.html',
+  styleUrl: './entrega-premios.page.scss',
+  imports: [IonContent, IonFooter, IonButton, IonIcon, NavbarComponent],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class EntregaPremiosPage implements ViewWillEnter {
+  private readonly api = inject(RoletaApi);
+  private readonly storage = inject(StorageService);
+  private readonly utils = inject(UtilsService);
+
+  readonly enderecos = signal<Endereco[]>([]);
+  readonly selectedEndereco = signal<Endereco | null>(null);
+  readonly continuar = acaoUnica(() => this.enviar());
+
+  constructor() {
+    addIcons({ 'add-outline': addOutline, 'pencil-outline': pencilOutline });
+  }
+
+  ionViewWillEnter(): void {
+    void this.obterEnderecos();
+  }
+
+  async obterEnderecos(): Promise<void> {
+    try {
+      const resposta = await this.api.enderecos();
+      this.enderecos.set(resposta?.status === 'success' ? enderecosDaResposta(resposta.data) : []);
+    } catch {
+      console.warn('Não foi possível carregar os endereços.');
+      this.enderecos.set([]);
+    }
+  }
+
+  selecionarEndereco(endereco: Endereco): void {
+    this.selectedEndereco.set(endereco);
+  }
+
+  editarEndereco(endereco: Endereco, event: Event): void {
+    event.stopPropagation();
+    this.selecionarEndereco(endereco);
+    this.utils.navigateForward('/ver-endereco', { state: { fromPage: 'entrega-premios', endereco } });
+  }
+
+  adicionarEndereco(): void {
+    this.utils.navigateForward('/novo-endereco', { state: { fromPage: 'entrega-premios' } });
+  }
+
+  private async enviar(): Promise<void> {
+    const endereco = this.selectedEndereco();
+    if (!endereco) return;
+    const premio = await this.storage.get('premio').catch(() => null);
+    // Without a prize kept there is nothing to deliver.
+    if (premio === null || premio === undefined || premio === '') return;
+    try {
+      const resposta = await this.api.entregar(premio, endereco.id);
+      if (resposta?.status === 'success') {
+        this.utils.navigateForward('/meus-pedidos', { state: { fromPage: 'entrega-premios' } });
+      }
+    } catch {
+      // Nothing changes.
+    }
+  }
+}

@@ -1,0 +1,133 @@
+import { ChangeDetectionStrategy, Component, effect, inject, signal, untracked } from '@angular/core';
+import { IonButton, IonContent, IonIcon, LoadingController, ViewWillEnter } from '@ionic/angular';
+import { addIcons } from 'ionicons';
+import { arrowForwardOutline } from 'ionicons/icons';
+import { NavbarComponent } from '../../core/navbar/navbar.component';
+import { UtilsService } from '../../core/utils.service';
+import { acaoUnica } from '../../shared/acao-unica/acao-unica';
+import { avisarFalha, avisarResposta } from '../../shared/avisos';
+import {
+  enderecoDoPremio,
+  formatDate,
+  premiosDaResposta,
+  SEM_ENDERECOS_PREMIO,
+  situacaoDoPremio,
+} from '../premios';
+import { FluxoPremio } from '../roleta/fluxo-premio';
+import { PremioSorteado, RoletaApi } from '../roleta/roleta.api';
+
+export const CARREGANDO_PEDIDO_MS = 1500;
+
+/** The prizes won on the roulette, where an item prize is claimed later or its order opened. */
+@Component({
+  selector: 'app-resgatar-premios-roleta',
+  templateUrl: './resgatar-premios-roleta.page.html',
+  styleUrl: './resgatar-premios-roleta.page.scss',
+  imports: [IonContent, IonButton, IonIcon, NavbarComponent],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class ResgatarPremiosRoletaPage implements ViewWillEnter {
+  private readonly api = inject(RoletaApi);
+  private readonly utils = inject(UtilsService);
+  private readonly fluxo = inject(FluxoPremio);
+  private readonly loadings = inject(LoadingController);
+
+  readonly produtos = signal<PremioSorteado[]>([]);
+  readonly carregado = signal(false);
+  pedidoId: unknown = null;
+
+  readonly formatDate = formatDate;
+  readonly situacao = (p: PremioSorteado) => situacaoDoPremio(p);
+  readonly resgatar = acaoUnica((p: PremioSorteado) => this.resgatarProduto(p));
+
+  constructor() {
+    addIcons({ 'arrow-forward-outline': arrowForwardOutline });
+    // A claim made in a modal over this list shows at once.
+    effect(() => {
+      if (this.fluxo.alteracoes() > 0) untracked(() => void this.getItensSorteados());
+    });
+  }
+
+  ionViewWillEnter(): void {
+    void this.getItensSorteados();
+  }
+
+  async getItensSorteados(): Promise<void> {
+    try {
+      const lista = premiosDaResposta((await this.api.premios())?.data);
+      if (lista) {
+        this.produtos.set(lista);
+        this.carregado.set(true);
+      }
+    } catch {
+      // A failed load keeps what was shown.
+    }
+  }
+
+  private async resgatarProduto(p: PremioSorteado): Promise<void> {
+    try {
+      const pedido = await this.api.pedidoDoPremio(p.pedido_id, p.sorteio_id);
+      if (pedido?.status !== 'error' && Array.isArray(pedido?.data) && pedido.data[0]) {
+        this.utils.navigateForward('meus-pedidos-detalhes', { state: { pedido: pedido.data[0] } });
+        return;
+      }
+      if (p.forma_entrega === 'delivery') {
+        const enderecos = await this.api.enderecos();
+        if (enderecos?.data === null || enderecos?.data === undefined) {
+          void this.utils.exibirToast(SEM_ENDERECOS_PREMIO);
+          this.utils.navigateForward('/novo-endereco');
+          return;
+        }
+      }
+      const resposta = await this.api.cadastrar(p.itens_roleta_id, p.sorteio_id, true);
+      if (resposta?.status !== 'success') {
+        avisarResposta(this.utils, { ...resposta, status: 'error' });
+        return;
+      }
+      if (p.forma_entrega === 'retirada') {
+        await this.fluxo.abrirModalRetirada(
+          enderecoDoPremio(p),
+          String(p.tempo_resgate ?? ''),
+          p.itens_roleta_id,
+          true,
+        );
+      } else if (
+        p.forma_entrega === 'delivery' &&
+        resposta.data?.pedido_id != null &&
+        resposta.data.sorteio_id != null
+      ) {
+        await this.abrirModalDelivery(resposta.data.pedido_id, resposta.data.sorteio_id);
+      }
+    } catch (erro) {
+      avisarFalha(this.utils, erro);
+    }
+  }
+
+  private async abrirModalDelivery(pedidoId: number | string, sorteioId: number | string): Promise<void> {
+    const modal = await this.fluxo.abrirModalDelivery(pedidoId, sorteioId);
+    const { data } = await modal.onDidDismiss();
+    if (data !== true) await this.getIdProduto({ sorteio_id: sorteioId });
+  }
+
+  async getIdProduto({ sorteio_id }: { sorteio_id: number | string }): Promise<void> {
+    try {
+      const linhas = premiosDaResposta((await this.api.premiosDoSorteio(sorteio_id))?.data) ?? [];
+      if (linhas.length === 0) {
+        console.warn('Prêmio sem sorteio encontrado.');
+        return;
+      }
+      this.pedidoId = linhas[0].pedido_id;
+      const pedido = await this.api.pedidoDoPremio(this.pedidoId, sorteio_id);
+      const loading = await this.loadings.create({});
+      await loading.present();
+      setTimeout(() => void loading.dismiss(), CARREGANDO_PEDIDO_MS);
+      if (Array.isArray(pedido?.data) && pedido.data[0]) {
+        this.utils.navigateForward('meus-pedidos-detalhes', { state: { pedido: pedido.data[0] } });
+      } else {
+        console.warn('Pedido do prêmio não encontrado.');
+      }
+    } catch {
+      console.warn('Pedido do prêmio não encontrado.');
+    }
+  }
+}

@@ -1,0 +1,123 @@
+import { formatCurrency, registerLocaleData } from '@angular/common';
+import localePt from '@angular/common/locales/pt';
+import { ChangeDetectionStrategy, Component, computed, inject, OnInit, signal } from '@angular/core';
+import { IonButton, IonContent, IonFooter, IonIcon, ToastController } from '@ionic/angular';
+import { addIcons } from 'ionicons';
+import { addOutline, removeOutline } from 'ionicons/icons';
+import { ModalsService } from '../../core/modals.service';
+import { NavbarComponent } from '../../core/navbar/navbar.component';
+import { UtilsService } from '../../core/utils.service';
+import { acaoUnica } from '../../shared/acao-unica/acao-unica';
+import { avisarFalha, avisarResposta } from '../../shared/avisos';
+import { RoletaApi } from '../roleta/roleta.api';
+import { cabeMaisUma, debitoDaCompra, VALOR_RODADA, valorDoSaldo } from './compra';
+
+export const LIMITE_ATINGIDO = 'Limite atingido: saldo insuficiente.';
+export const SELECIONE_QUANTIDADE = 'Selecione a quantidade de rodadas que deseja comprar.';
+export const RODADAS_NAO_ADICIONADAS =
+  'O pagamento foi feito, mas as rodadas não puderam ser adicionadas. Fale com o suporte.';
+
+registerLocaleData(localePt, 'pt-BR');
+
+const moeda = (valor: number) => formatCurrency(valor, 'pt-BR', 'R$', 'BRL');
+
+/** Buys roulette spins with the wallet balance, cashback first. */
+@Component({
+  selector: 'app-roleta-comprar-rodadas',
+  templateUrl: './roleta-comprar-rodadas.page.html',
+  styleUrl: './roleta-comprar-rodadas.page.scss',
+  imports: [IonContent, IonFooter, IonButton, IonIcon, NavbarComponent],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class RoletaComprarRodadasPage implements OnInit {
+  private readonly api = inject(RoletaApi);
+  private readonly utils = inject(UtilsService);
+  private readonly modals = inject(ModalsService);
+  private readonly toasts = inject(ToastController);
+
+  readonly valorRodada = VALOR_RODADA;
+  readonly rodadasQuantidade = signal(0);
+  readonly valorTotal = computed(() => this.rodadasQuantidade() * this.valorRodada);
+  readonly textoRodada = moeda(VALOR_RODADA);
+  readonly textoTotal = computed(() => moeda(this.valorTotal()));
+  saldoGeral = 0;
+  cashback = 0;
+  saldo = 0;
+
+  readonly confirmarCompra = acaoUnica(() => this.comprar());
+
+  constructor() {
+    addIcons({ 'add-outline': addOutline, 'remove-outline': removeOutline });
+  }
+
+  ngOnInit(): void {
+    void this.getSaldos();
+  }
+
+  async getSaldos(): Promise<void> {
+    try {
+      const resposta = await this.api.saldo();
+      if (resposta?.status !== 'success' || !resposta.data) return;
+      this.saldoGeral = valorDoSaldo(resposta.data.saldo_geral);
+      this.cashback = valorDoSaldo(resposta.data.saldo_cashback);
+      this.saldo = this.saldoGeral + this.cashback;
+    } catch {
+      // Without balances every "+" shows the limit.
+    }
+  }
+
+  decrementProduto(): void {
+    if (this.rodadasQuantidade() > 0) this.rodadasQuantidade.update((n) => n - 1);
+  }
+
+  async incrementProduto(): Promise<void> {
+    if (!cabeMaisUma(this.rodadasQuantidade(), this.saldo, this.valorRodada)) {
+      const toast = await this.toasts.create({ message: LIMITE_ATINGIDO, duration: 2000, color: 'danger' });
+      await toast.present();
+      return;
+    }
+    this.rodadasQuantidade.update((n) => n + 1);
+  }
+
+  cancelar(): void {
+    this.utils.back();
+  }
+
+  private async comprar(): Promise<void> {
+    const quantidade = this.rodadasQuantidade();
+    if (quantidade === 0) {
+      void this.utils.exibirToast(SELECIONE_QUANTIDADE);
+      return;
+    }
+    try {
+      const debito = await this.api.debitar(
+        debitoDaCompra(this.saldoGeral, this.cashback, this.valorTotal()),
+      );
+      if (debito?.status !== 'success') {
+        avisarResposta(this.utils, { ...debito, status: 'error' });
+        return;
+      }
+    } catch (erro) {
+      avisarFalha(this.utils, erro);
+      return;
+    }
+    try {
+      const rodadas = await this.api.adicionarRodadas(quantidade);
+      if (rodadas?.status !== 'success') {
+        void this.utils.exibirToast(RODADAS_NAO_ADICIONADAS, 'error', 5000);
+        return;
+      }
+    } catch {
+      void this.utils.exibirToast(RODADAS_NAO_ADICIONADAS, 'error', 5000);
+      return;
+    }
+    const alerta = await this.modals.modalAlerta(
+      'Pedido Realizado com sucesso!',
+      'Aproveite os prêmios da roleta premiada!',
+      'Fechar',
+      '',
+    );
+    await alerta.onDidDismiss();
+    this.utils.back();
+  }
+}

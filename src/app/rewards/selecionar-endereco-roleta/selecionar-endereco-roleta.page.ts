@@ -1,0 +1,72 @@
+import { ChangeDetectionStrategy, Component, inject, input, OnInit, signal } from '@angular/core';
+import { IonContent, IonRadio, IonRadioGroup } from '@ionic/angular';
+import { IonModalToken } from '@ionic/angular/ion-modal-token';
+import { UtilsService } from '../../core/utils.service';
+import { Endereco } from '../../models/endereco';
+import { acaoUnica } from '../../shared/acao-unica/acao-unica';
+import { avisarFalha, avisarResposta } from '../../shared/avisos';
+import { enderecosDaResposta, SEM_ENDERECOS_PREMIO } from '../premios';
+import { FluxoPremio } from '../roleta/fluxo-premio';
+import { RoletaApi } from '../roleta/roleta.api';
+
+/** The saved address a delivery prize goes to; choosing one sends it for the prize's order. */
+@Component({
+  selector: 'app-selecionar-endereco-roleta',
+  templateUrl: './selecionar-endereco-roleta.page.html',
+  styleUrl: './selecionar-endereco-roleta.page.scss',
+  imports: [IonContent, IonRadioGroup, IonRadio],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class SelecionarEnderecoRoletaPage implements OnInit {
+  readonly pedidoId = input<number | string>('');
+  readonly sorteioId = input<number | string>('');
+
+  private readonly api = inject(RoletaApi);
+  private readonly utils = inject(UtilsService);
+  private readonly host = inject(IonModalToken, { optional: true });
+  private readonly fluxo = inject(FluxoPremio);
+
+  readonly enderecos = signal<Endereco[]>([]);
+  readonly escolher = acaoUnica((endereco: Endereco) => this.enviar(endereco));
+
+  ngOnInit(): void {
+    void this.carregar();
+  }
+
+  async carregar(): Promise<void> {
+    let data: unknown;
+    try {
+      data = (await this.api.enderecos())?.data;
+    } catch {
+      return;
+    }
+    if (data === null || data === undefined) {
+      void this.utils.exibirToast(SEM_ENDERECOS_PREMIO);
+      await this.host?.dismiss(true);
+      this.utils.navigateForward('novo-endereco');
+      return;
+    }
+    this.enderecos.set(enderecosDaResposta(data));
+  }
+
+  handleChange(event: Event): void {
+    const id = (event as CustomEvent<{ value?: unknown }>).detail?.value;
+    const endereco = this.enderecos().find((e) => String(e.id) === String(id));
+    if (endereco) void this.escolher(endereco);
+  }
+
+  private async enviar(endereco: Endereco): Promise<void> {
+    try {
+      const resposta = await this.api.escolherEndereco(endereco.id, this.pedidoId(), this.sorteioId());
+      if (resposta?.status !== 'success') {
+        avisarResposta(this.utils, { ...resposta, status: 'error' });
+        return;
+      }
+    } catch (erro) {
+      avisarFalha(this.utils, erro);
+      return;
+    }
+    this.fluxo.premioAlterado();
+    await this.host?.dismiss(false);
+  }
+}
