@@ -9,6 +9,7 @@ import { registerLojas } from './lojas';
 import { registerPedidos } from './pedidos';
 import { registerPix } from './pix';
 import { registerProdutos } from './produtos';
+import { registerRecompensas } from './recompensas';
 import { registerRoleta } from './roleta';
 import { registerSaldo } from './saldo';
 import { registerSorteios } from './sorteios';
@@ -32,6 +33,7 @@ const areas: Array<(router: Router) => void> = [
   registerIndicacoes,
   registerSorteios,
   registerRoleta,
+  registerRecompensas,
 ];
 
 export function buildRouter(): Router {

@@ -150,6 +150,31 @@ export class ModalsService {
     });
   }
 
+  /** A voucher's redemption dialog; it hands back {resgatar, ...} from its buttons, nothing otherwise. */
+  async modalResgatarVoucher(
+    title: string,
+    subtitle: string,
+    imagem: string,
+    codigoVoucher: string,
+    expira: string,
+  ): Promise<HTMLIonModalElement> {
+    const { ResgatarVoucherPage } = await import('../rewards/resgatar-voucher/resgatar-voucher.page');
+    return this.present(ResgatarVoucherPage, 'notice-modal', {
+      title,
+      subtitle,
+      imagem,
+      codigoVoucher,
+      expira,
+      fechar: true,
+    });
+  }
+
+  /** The customer's referral QR code and link. */
+  async modalQrCode(qrCodeUrl: string, urlShare: string): Promise<HTMLIonModalElement> {
+    const { QrCodeModalPage } = await import('../rewards/qr-code-modal/qr-code-modal.page');
+    return this.present(QrCodeModalPage, 'qr-code-modal', { qrCodeUrl, urlShare });
+  }
+
   private async present(
     component: Parameters<ModalController['create']>[0]['component'],
     cssClass: string,

@@ -50,4 +50,37 @@ export const rewardsRoutes: Routes = [
         (m) => m.ResgatarPremiosRoletaPage,
       ),
   },
+  { path: 'sorteio', loadComponent: () => import('./sorteio/sorteio.page').then((m) => m.SorteioPage) },
+  {
+    path: 'cupons-sorteio',
+    loadComponent: () => import('./cupons-sorteio/cupons-sorteio.page').then((m) => m.CuponsSorteioPage),
+  },
+  {
+    path: 'regulamento-sorteio/:id',
+    loadComponent: () =>
+      import('./regulamento-sorteio/regulamento-sorteio.page').then((m) => m.RegulamentoSorteioPage),
+  },
+  {
+    path: 'voucher-recompensa',
+    loadComponent: () =>
+      import('./voucher-recompensa/voucher-recompensa.page').then((m) => m.VoucherRecompensaPage),
+  },
+  {
+    path: 'resgatar-voucher',
+    loadComponent: () =>
+      import('./resgatar-voucher/resgatar-voucher.page').then((m) => m.ResgatarVoucherPage),
+  },
+  {
+    path: 'minhas-indicacoes',
+    loadComponent: () =>
+      import('./minhas-indicacoes/minhas-indicacoes.page').then((m) => m.MinhasIndicacoesPage),
+  },
+  {
+    path: 'indique-ganhe',
+    loadComponent: () => import('./indique-ganhe/indique-ganhe.page').then((m) => m.IndiqueGanhePage),
+  },
+  {
+    path: 'qr-code-modal',
+    loadComponent: () => import('./qr-code-modal/qr-code-modal.page').then((m) => m.QrCodeModalPage),
+  },
 ];

@@ -1,0 +1,195 @@
+import type { Page } from '@playwright/test';
+import type { ApiControl } from './support/api';
+import { expect, test } from './support/fixtures';
+
+async function entrar(page: Page, api: ApiControl, preferences: Record<string, unknown> = {}) {
+  const cliente = await api.login();
+  await page.goto('/assets/icon/favicon.svg');
+  await page.evaluate(
+    (values) => {
+      for (const [key, value] of Object.entries(values)) {
+        localStorage.setItem(`CapacitorStorage.${key}`, JSON.stringify(value));
+      }
+    },
+    {
+      jwt: cliente['jwt'],
+      cliente,
+      configuracoes: { roleta_premiada: true, voucher_de_recompensas: true },
+      ...preferences,
+    },
+  );
+  return cliente;
+}
+
+const visivel = (page: Page) => page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden)').last();
+const modal = (page: Page) => page.locator('ion-modal').last();
+
+test.describe('rewards', () => {
+  test('the "Premios" tab shows the hub, and its three cards lead on', async ({ page, api }) => {
+    await entrar(page, api);
+    await page.goto('/tabs/premios');
+    const hub = visivel(page);
+    await expect(hub.getByTestId('cartao-roleta')).toContainText('Roleta Premiada');
+    await expect(hub.getByText('EM BREVE!', { exact: false })).toHaveCount(0);
+    for (const [cartao, botao, destino] of [
+      ['cartao-roleta', 'CONFIRA', /\/roleta-premiada$/],
+      ['cartao-sorteio', 'Confira', /\/sorteio$/],
+      ['cartao-indicacao', 'Confira', /\/indique-ganhe$/],
+    ] as const) {
+      await page.goto('/tabs/premios');
+      await visivel(page).getByTestId(cartao).getByRole('button', { name: botao }).click();
+      await expect(page).toHaveURL(destino);
+    }
+    // The hub's generated animation is one style element, not one per visit.
+    await page.goto('/tabs/premios');
+    await expect(visivel(page).getByTestId('cartao-sorteio')).toBeVisible();
+    expect(await page.locator('style', { hasText: 'moveAndScaleCircle2' }).count()).toBeLessThanOrEqual(1);
+  });
+
+  test('with the roulette switched off its card says "EM BREVE"', async ({ page, api }) => {
+    await api.config({ roleta_premiada: false });
+    await entrar(page, api, { configuracoes: { roleta_premiada: false } });
+    await page.goto('/home-premios');
+    const cartao = visivel(page).getByTestId('cartao-roleta');
+    await expect(cartao.getByRole('button', { name: 'EM BREVE' })).toBeDisabled();
+    await expect(cartao.locator('.faixa')).toContainText('EM BREVE!');
+  });
+
+  test('a voucher redeemed moves to "Resgatados"; closing the dialog redeems nothing', async ({
+    page,
+    api,
+  }) => {
+    await entrar(page, api);
+    await page.goto('/voucher-recompensa');
+    const cards = visivel(page).getByTestId('voucher');
+    await expect(cards).toHaveCount(2);
+    await expect(cards.first()).toContainText('Açaí em dobro');
+
+    const desde = await api.mark();
+    await cards.first().click();
+    await expect(modal(page).getByTestId('codigo-voucher')).toHaveText('ACAI2X-7Q4M');
+    await modal(page).getByText('Fechar', { exact: true }).click();
+    await expect(page.locator('ion-modal')).toHaveCount(0);
+    expect(await api.requests({ route: 'todos_voucher', method: 'POST', since: desde })).toEqual([]);
+
+    await cards.first().click();
+    await modal(page).getByRole('button', { name: 'Solicitar Resgate' }).click();
+    await expect(modal(page).getByText('Resgate solicitado com sucesso!')).toBeVisible();
+    await modal(page).getByRole('button', { name: 'Ok' }).click();
+    await expect(cards).toHaveCount(1);
+    await visivel(page).getByRole('button', { name: 'Resgatados' }).click();
+    await expect(cards).toHaveCount(2);
+    await expect(cards.first()).toContainText('Açaí em dobro');
+  });
+
+  test('a raffle’s rules show, and the script in them does not run', async ({ page, api }) => {
+    await entrar(page, api);
+    await page.goto('/sorteio');
+    const cards = visivel(page).getByTestId('sorteio');
+    await expect(cards).toHaveCount(2);
+    await expect(cards.nth(1)).toContainText('Faltam R$ 20,00 para o próximo cupom!');
+    await cards.nth(1).getByRole('button', { name: 'Ver regulamento' }).click();
+    await expect(page).toHaveURL(/\/regulamento-sorteio\/2$/);
+    const regras = visivel(page).getByTestId('regulamento');
+    await expect(regras).toContainText('O prêmio é uma viagem de fim de semana para duas pessoas.');
+    await page.waitForTimeout(300);
+    expect(
+      await page.evaluate(() => (window as { __regulamentoExecutado?: boolean }).__regulamentoExecutado),
+    ).toBeUndefined();
+    await expect(regras.locator('script, [onerror], [onclick]')).toHaveCount(0);
+
+    await visivel(page)
+      .getByRole('button', { name: /voltar/i })
+      .click()
+      .catch(() => page.goBack());
+    await page.goto('/sorteio');
+    await visivel(page).getByRole('button', { name: 'Sorteios encerrados' }).click();
+    await expect(visivel(page).getByTestId('sorteio')).toHaveCount(1);
+    await expect(visivel(page).getByTestId('sorteio')).toContainText('Ganhador: Marcos Pereira de Almeida');
+  });
+
+  test('the coupons of a raffle, one card per order', async ({ page, api }) => {
+    await entrar(page, api);
+    await page.goto('/sorteio');
+    await visivel(page).getByText('Cupons acumulados para esse sorteio: 9').click();
+    await expect(page).toHaveURL(/\/cupons-sorteio\?id=1$/);
+    const cupons = visivel(page).getByTestId('cupom');
+    await expect(cupons).toHaveCount(3);
+    await expect(cupons.first()).toContainText('Ateliê Flor do Cerrado');
+    await expect(cupons.first()).toContainText('Pedido #1005');
+    await expect(cupons.first()).toContainText('1001,1002,1003,1004');
+    await expect(cupons.first()).toContainText('Esse pedido rendeu 4 cupons');
+  });
+
+  test('the referral QR code and its link, shared through the browser', async ({ page, api }) => {
+    await page.addInitScript(() => {
+      const w = window as unknown as { __compartilhado?: unknown };
+      Object.defineProperty(navigator, 'share', {
+        value: (dados: unknown) => {
+          w.__compartilhado = dados;
+          return Promise.resolve();
+        },
+      });
+      Object.defineProperty(navigator, 'canShare', { value: () => true });
+    });
+    await entrar(page, api);
+    await page.goto('/indique-ganhe');
+    await visivel(page).getByRole('button', { name: 'Gerar QR code' }).click();
+    const link = modal(page).getByTestId('link-indicacao');
+    await expect(link).toHaveText(/indicacao_TAVRELO1$/);
+    await expect(modal(page).locator('img.qr__imagem')).not.toHaveJSProperty('naturalWidth', 0);
+    await modal(page).getByRole('button', { name: 'Compartilhar' }).click();
+    await expect
+      .poll(() => page.evaluate(() => (window as unknown as { __compartilhado?: unknown }).__compartilhado))
+      .toEqual({
+        title: 'Codigo de Indicação',
+        text: 'Conheça o Tavrelo: o app que reúne delivery, cashback e sorteios incríveis! Baixe agora e aproveite todas essas vantagens em um só lugar',
+        url: await link.textContent(),
+      });
+  });
+
+  test('"minhas-indicacoes" lists a customer who signed up through a referral link', async ({
+    page,
+    api,
+    request,
+  }) => {
+    const novo = await (
+      await request.post('/api/clientes', {
+        data: {
+          nome_completo: 'Bruno Carvalho Lima',
+          email: 'bruno@exemplo.com.br',
+          celular: '65981234567',
+          cpf: '529.982.247-25',
+          nascimento: '10/03/1995',
+          senha: 'segredo12',
+          status: 'Ativo',
+          cep: '78005-000',
+          bairro: 'Centro Sul',
+          cidade: 'Cuiabá',
+          complemento: null,
+          endereco: 'Rua Barão de Melgaço',
+          estado: 'MT',
+          nome_endereco: 'Casa',
+          numero: '120',
+          lat: -15.6,
+          long: -56.1,
+        },
+      })
+    ).json();
+    expect(novo.status).toBe('success');
+    const indicacao = await (
+      await request.post('/api/indicacao', {
+        headers: { Authorization: `Bearer ${novo.data.jwt}` },
+        data: { deepLink: 'indicacao_TAVRELO1', cliente_id_indicado: novo.data.id },
+      })
+    ).json();
+    expect(indicacao.status).toBe('success');
+
+    await entrar(page, api);
+    await page.goto('/minhas-indicacoes');
+    await expect(visivel(page).getByTestId('total-indicados')).toHaveText('1');
+    await expect(visivel(page).getByTestId('cashback-indicacoes')).toHaveText('R$ 5,00');
+    await expect(visivel(page).getByTestId('indicado')).toContainText('Bruno Carvalho Lima');
+    await expect(visivel(page).getByText('Você ainda não indicou ninguém')).toHaveCount(0);
+  });
+});

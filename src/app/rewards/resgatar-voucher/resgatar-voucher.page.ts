@@ -1,0 +1,39 @@
+import { ChangeDetectionStrategy, Component, inject, input } from '@angular/core';
+import { IonButton, IonContent, IonIcon } from '@ionic/angular';
+import { IonModalToken } from '@ionic/angular/ion-modal-token';
+import { addIcons } from 'ionicons';
+import { closeOutline } from 'ionicons/icons';
+
+/** A voucher's code to show at the till, and the request to redeem it. */
+@Component({
+  selector: 'app-resgatar-voucher',
+  templateUrl: './resgatar-voucher.page.html',
+  styleUrl: './resgatar-voucher.page.scss',
+  imports: [IonContent, IonButton, IonIcon],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class ResgatarVoucherPage {
+  readonly title = input('');
+  readonly subtitle = input('');
+  readonly imagem = input('');
+  readonly codigoVoucher = input('');
+  readonly expira = input('');
+  readonly fechar = input(true);
+
+  private readonly host = inject(IonModalToken, { optional: true });
+
+  constructor() {
+    addIcons({ 'close-outline': closeOutline });
+  }
+
+  dismiss(resgatar: boolean): void {
+    void this.host?.dismiss({
+      resgatar,
+      codigo_voucher: this.codigoVoucher(),
+      imagem: this.imagem(),
+      titulo: this.title(),
+      descricao: this.subtitle(),
+      expira: this.expira(),
+    });
+  }
+}
