@@ -202,7 +202,13 @@ describe('HomePage', () => {
     const router = TestBed.inject(Router);
     const navegar = vi.spyOn(router, 'navigate').mockResolvedValue(true);
     const { page } = await criar();
-    prefs.data.set('roleta-pendente', 'true');
+    prefs.data.set('cliente', JSON.stringify({ id: 7 }));
+    // Another customer's spin on the same phone is not offered.
+    modals.modalAlerta.mockClear();
+    prefs.data.set('roleta-pendente', JSON.stringify({ cliente_id: 8 }));
+    await page.verificaRoletaPedido();
+    expect(modals.modalAlerta).not.toHaveBeenCalled();
+    prefs.data.set('roleta-pendente', JSON.stringify({ cliente_id: 7 }));
     await page.verificaRoletaPedido();
     expect(modals.modalAlerta).toHaveBeenCalledWith(
       'Você possui uma roleta pendente',
@@ -213,6 +219,6 @@ describe('HomePage', () => {
     prefs.data.set('enderecoSelecionado', JSON.stringify({ endereco: 'Rua A', numero: '1' }));
     await page.verificaRoletaPedido();
     expect(navegar).toHaveBeenCalledWith(['roleta-pedidos']);
-    expect(prefs.data.get('roleta-pendente')).toBe('true');
+    expect(prefs.data.get('roleta-pendente')).toBe(JSON.stringify({ cliente_id: 7 }));
   });
 });

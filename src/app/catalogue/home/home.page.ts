@@ -26,6 +26,7 @@ import { OutsideLinkPort } from '../../core/platform/outside-link';
 import { PushService } from '../../core/push.service';
 import { StorageService } from '../../core/storage.service';
 import { UtilsService } from '../../core/utils.service';
+import { temRoletaPendente } from '../../shared/roleta-pendente/roleta-pendente';
 import { Cliente } from '../../models/cliente';
 import { Configuracoes } from '../../models/configuracoes';
 import { EnderecoSelecionado } from '../../models/endereco';
@@ -249,7 +250,7 @@ export class HomePage implements OnInit, OnDestroy, ViewWillEnter, ViewDidEnter,
 
   async verificaRoletaPedido(): Promise<void> {
     try {
-      if ((await this.storage.get('roleta-pendente')) !== true) return;
+      if (!(await temRoletaPendente(this.storage))) return;
       if (!(await this.storage.get('enderecoSelecionado'))) {
         await this.modalSemEndereco();
         return;

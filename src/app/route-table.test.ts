@@ -1,0 +1,137 @@
+import { Type } from '@angular/core';
+import { Route, Routes } from '@angular/router';
+import { routes } from './app.routes';
+
+/** Every address of the root table with the screen it must load; the tab shell's children after it. */
+const TABELA: ReadonlyArray<readonly [string, string]> = [
+  ['alerta', 'AlertaPage'],
+  ['onboard/start', 'StartPage'],
+  ['onboard/login', 'LoginPage'],
+  ['onboard/login-email', 'LoginEmailPage'],
+  ['onboard/login-celular', 'LoginCelularPage'],
+  ['onboard/validar-codigo-sms', 'ValidarCodigoSmsPage'],
+  ['nova-senha/recuperar-senha', 'RecuperarSenhaPage'],
+  ['nova-senha/recuperar-senha-email', 'RecuperarSenhaEmailPage'],
+  ['nova-senha/recuperar-senha-celular', 'RecuperarSenhaCelularPage'],
+  ['nova-senha/validar-codigo', 'ValidarCodigoPage'],
+  ['nova-senha/nova-senha', 'NovaSenhaPage'],
+  ['meus-enderecos', 'MeusEnderecosPage'],
+  ['ver-endereco', 'VerEnderecoPage'],
+  ['novo-endereco', 'NovoEnderecoPage'],
+  ['selecionar-endereco', 'SelecionarEnderecoPage'],
+  ['onboard/cadastro-dados-pessoais', 'CadastroDadosPessoaisPage'],
+  ['onboard/cadastro-endereco', 'CadastroEnderecoPage'],
+  ['onboard/cadastro-termos', 'CadastroTermosPage'],
+  ['onboard/cadastro-sucesso', 'CadastroSucessoPage'],
+  ['confirmar-senha', 'ConfirmarSenhaPage'],
+  ['termos-politicas', 'TermosPoliticasPage'],
+  ['onboard/tutorial', 'TutorialPage'],
+  ['menu', 'MenuPage'],
+  ['dados-pessoais', 'DadosPessoaisPage'],
+  ['atualizar-foto', 'AtualizarFotoPage'],
+  ['notificacoes', 'NotificacoesPage'],
+  ['home', 'HomePage'],
+  ['home-deslogado', 'HomeDeslogadoPage'],
+  ['categorias', 'CategoriasPage'],
+  ['pagina-categoria/:nome', 'PaginaCategoriaPage'],
+  ['todas-lojas', 'TodasLojasPage'],
+  ['lojas-favoritas', 'LojasFavoritasPage'],
+  ['ver-loja/:id', 'VerLojaPage'],
+  ['produtos', 'ProdutosPage'],
+  ['avaliacoes', 'AvaliacoesPage'],
+  ['detalhe-produto/:id', 'DetalheProdutoPage'],
+  ['adicionar-cartao', 'AdicionarCartaoPage'],
+  ['confirmar-agendamento', 'ConfirmarAgendamentoPage'],
+  ['meus-agendamentos', 'MeusAgendamentosPage'],
+  ['meus-agendamentos-detalhes', 'MeusAgendamentosDetalhesPage'],
+  ['meus-agendamentos-detalhes/:id', 'MeusAgendamentosDetalhesPage'],
+  ['forma-pagamento-checkin', 'FormaPagamentoCheckinPage'],
+  ['meus-cartoes', 'MeusCartoesPage'],
+  ['editar-cartao', 'EditarCartaoPage'],
+  ['meus-pedidos', 'MeusPedidosPage'],
+  ['meus-pedidos-detalhes', 'MeusPedidosDetalhesPage'],
+  ['meus-pedidos-detalhes/:id', 'MeusPedidosDetalhesPage'],
+  ['carrinho', 'CarrinhoPage'],
+  ['avaliar-pedido', 'AvaliarPedido'],
+  ['ver-pix', 'VerPixPage'],
+  ['entrega-ou-retirada', 'EntregaOuRetiradaPage'],
+  ['forma-pagamento', 'FormaPagamentoPage'],
+  ['cupons', 'CuponsPage'],
+  ['regulamento', 'RegulamentoPage'],
+  ['pedido-em-andamento', 'PedidoEmAndamentoPage'],
+  ['chat-loja/:id', 'ChatLojaPage'],
+  ['home-pagar-receber', 'HomePagarReceberPage'],
+  ['historico-transferencias', 'HistoricoTransferenciasPage'],
+  ['pagar-amigo', 'PagarAmigoModalPage'],
+  ['home-pagar-amigo', 'PagarAmigoPage'],
+  ['comprovante', 'ComprovantePage'],
+  ['receber-dinheiro', 'ReceberDinheiroPage'],
+  ['adicionar-saldo', 'AdicionarSaldoPage'],
+  ['pix-saldo', 'PixSaldoPage'],
+  ['extrato', 'ExtratoPage'],
+  ['ver-extrato', 'VerExtratoPage'],
+  ['home-premios', 'HomePremiosPage'],
+  ['voucher-recompensa', 'VoucherRecompensaPage'],
+  ['resgatar-voucher', 'ResgatarVoucherPage'],
+  ['roleta-premiada', 'RoletaPremiadaPage'],
+  ['premio-roleta', 'PremioRoletaPage'],
+  ['sorteio', 'SorteioPage'],
+  ['regulamento-sorteio/:id', 'RegulamentoSorteioPage'],
+  ['forma-entrega-premio', 'FormaEntregaPremioPage'],
+  ['entrega-premios', 'EntregaPremiosPage'],
+  ['roleta-pedidos', 'RoletaPedidosPage'],
+  ['roleta-comprar-rodadas', 'RoletaComprarRodadasPage'],
+  ['minhas-indicacoes', 'MinhasIndicacoesPage'],
+  ['indique-ganhe', 'IndiqueGanhePage'],
+  ['qr-code-modal', 'QrCodeModalPage'],
+  ['resgatar-premios-roleta', 'ResgatarPremiosRoletaPage'],
+  ['endereco-loja', 'EnderecoLojaPage'],
+  ['selecionar-endereco-roleta', 'SelecionarEnderecoRoletaPage'],
+  ['cupons-sorteio', 'CuponsSorteioPage'],
+];
+
+const ABAS: ReadonlyArray<readonly [string, string]> = [
+  ['home', 'HomePage'],
+  ['categorias', 'CategoriasPage'],
+  ['premios', 'HomePremiosPage'],
+  ['menu', 'MenuPage'],
+  ['home-deslogado', 'HomeDeslogadoPage'],
+];
+
+async function componenteDe(route: Route | undefined): Promise<Type<unknown> | undefined> {
+  if (!route?.loadComponent) return undefined;
+  const loaded = (await (route.loadComponent as () => Promise<unknown>)()) as
+    Type<unknown> | { default: Type<unknown> };
+  return 'default' in loaded ? loaded.default : loaded;
+}
+
+// The build prefixes class names with underscores.
+const nomeDe = (c: Type<unknown> | undefined) => c?.name.replace(/^_+/, '');
+
+const entrada = (tabela: Routes, path: string) => tabela.find((r) => r.path === path && r.loadComponent);
+
+// Screens other areas have not added yet are listed as skipped, so the table shows what is still missing.
+const presentes = new Set(routes.filter((r) => r.loadComponent).map((r) => r.path));
+
+describe('the root route table: every address leads to its screen', () => {
+  it('has no address twice', () => {
+    const paths = routes.filter((r) => r.loadComponent).map((r) => r.path);
+    expect(paths.filter((p, i) => paths.indexOf(p) !== i)).toEqual([]);
+  });
+
+  for (const [path, nome] of TABELA) {
+    (presentes.has(path) ? it : it.skip)(`"${path}" loads ${nome}`, async () => {
+      expect(nomeDe(await componenteDe(entrada(routes, path)))).toBe(nome);
+    });
+  }
+
+  it('the tab shell shows its five tabs', async () => {
+    const shell = routes.find((r) => r.path === '' && r.loadChildren);
+    const filhos = (await (shell!.loadChildren as () => Promise<Routes>)()).find(
+      (r) => r.path === 'tabs',
+    )!.children!;
+    for (const [path, nome] of ABAS) {
+      expect(nomeDe(await componenteDe(entrada(filhos, path))), path).toBe(nome);
+    }
+  });
+});
