@@ -1,5 +1,6 @@
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import { bearerToken } from './auth';
+import { servirEventos } from './chat-realtime';
 import { decipher, encipher, SaltedFormatError } from './crypto';
 import type { RequestLogEntry } from './log';
 import { ApiError, type Answer, type ApiRequest, type Method, type Resposta, type Router } from './router';
@@ -304,6 +305,11 @@ export function createApiServer(options: ServerOptions): ApiInstance {
     }
     if (url.pathname !== '/api' && !url.pathname.startsWith('/api/')) {
       serveStatic(req, res, url.pathname, options.dist);
+      return;
+    }
+    if (/^\/api\/chat-realtime\/eventos\/?$/.test(url.pathname) && req.method === 'GET') {
+      // The chat watch is a stream, not one envelope.
+      servirEventos(req, res, url, state);
       return;
     }
     handleApi(req, res, url)

@@ -26,3 +26,18 @@ export function moveOrder(
 ): Promise<PedidoRow> {
   return control(request, `pedidos/${pedidoId}`, change);
 }
+
+/** Posts a message of the store in an order's chat. */
+export function storeMessage(
+  request: APIRequestContext,
+  pedidoId: number,
+  mensagem: string,
+): Promise<unknown> {
+  return control(request, `chats/${pedidoId}/mensagens`, { mensagem });
+}
+
+/** How many watches the chat of an order has open. */
+export async function chatWatches(request: APIRequestContext, pedidoId: number): Promise<number> {
+  const response = await request.get(`/api/__test__/chats/${pedidoId}/observadores`);
+  return ((await response.json()) as { data: { observadores: number } }).data.observadores;
+}

@@ -1,6 +1,7 @@
 import { Routes } from '@angular/router';
 import { accountRoutes } from './account/account.routes';
 import { catalogueRoutes } from './catalogue/catalogue.routes';
+import { checkoutRoutes } from './checkout/checkout.routes';
 import { coreRoutes } from './core/core.routes';
 import { rewardsRoutes } from './rewards/rewards.routes';
 import { walletRoutes } from './wallet/wallet.routes';
@@ -11,6 +12,7 @@ export const routes: Routes = [
   ...coreRoutes,
   ...accountRoutes,
   ...catalogueRoutes,
+  ...checkoutRoutes,
   ...walletRoutes,
   ...rewardsRoutes,
 ];

@@ -20,6 +20,7 @@ export const baseEnvironment: Omit<Environment, 'production'> = {
     appId: '1:000000000000:web:0000000000000000000000',
     measurementId: 'G-0000000000',
   },
+  chatRealtime: 'dev-api',
   oneSignalAppId: '00000000-0000-4000-8000-000000000000',
   appsFlyer: { appID: '0000000000', devKey: 'DemoDevKey000000000000' },
   linkLoja: { host: 'links.tavrelo.example', template: 'Tv0L' },

@@ -22,6 +22,11 @@ export interface Environment {
   passphraseKey: string;
   googleMapsKey: string;
   firebaseConfig: FirebaseConfig;
+  /**
+   * Where the order chat's records live: the realtime database of `firebaseConfig` (a phone build), or the
+   * stand-in's channel of the same layout (the browser build and the tests).
+   */
+  chatRealtime: 'realtime-db' | 'dev-api';
   /** Application identifier of the push service. */
   oneSignalAppId: string;
   /** Install-attribution settings: app-store identifier and developer key. */

@@ -1,6 +1,7 @@
 import { Router } from '../router';
 import { registerAccount } from './account';
 import { registerCarteira } from './carteira';
+import { registerChats } from './chats';
 import { registerClientes } from './clientes';
 import { registerCore } from './core';
 import { registerEnderecos } from './enderecos';
@@ -29,6 +30,7 @@ const areas: Array<(router: Router) => void> = [
   registerSaldo,
   registerCarteira,
   registerPedidos,
+  registerChats,
   registerClientes,
   registerIndicacoes,
   registerSorteios,

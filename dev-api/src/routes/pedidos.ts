@@ -89,7 +89,11 @@ export function registerPedidos(router: Router): void {
       const pedido = pedidoDoCliente(req.state, customer.id, input['pedidoid']);
       if (!pedido) return fail(NOT_FOUND);
       const loja = lojaPorId(req.state, pedido.loja_id);
-      return ok({ loja_nome: loja?.nome_fantasia ?? '', loja_imagem: loja?.imagem ?? null });
+      return ok({
+        loja_id: pedido.loja_id,
+        loja_nome: loja?.nome_fantasia ?? '',
+        loja_imagem: loja?.imagem ?? null,
+      });
     }
     if (flag(input['busca_sorteio'])) {
       const pedido = pedidoDoCliente(req.state, customer.id, input['id']);

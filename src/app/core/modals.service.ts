@@ -185,6 +185,67 @@ export class ModalsService {
     return modal;
   }
 
+  /** The rating of an order's store; hands back {rating, comment}, or nothing when closed without one. */
+  async modalAvaliarPedido(title: string, subtitle: string): Promise<HTMLIonModalElement> {
+    const { AvaliarPedido } = await import('../checkout/avaliar-pedido/avaliar-pedido.page');
+    const modal = await this.modals.create({
+      component: AvaliarPedido,
+      cssClass: 'avaliar-pedido-modal-area',
+      canDismiss: true,
+      componentProps: { title, subtitle },
+    });
+    await modal.present();
+    return modal;
+  }
+
+  /** The sheet of the order under way, with the active order's values in this order. */
+  async modalPedidoEmAndamento(
+    numeroPedido: unknown,
+    nomeLoja: unknown,
+    Subtotal: unknown,
+    cupom: unknown,
+    taxaDeEntrega: unknown,
+    codigoPix: unknown,
+    tipo: unknown,
+    status_pagamento: unknown,
+    forma_pagamento: unknown,
+    status_pedido: unknown,
+    delivery: unknown,
+    bandeira_cartao: unknown,
+    digitos_cartao: unknown,
+    pagamento_id: unknown,
+    pix_copia_e_cola: unknown,
+  ): Promise<HTMLIonModalElement> {
+    const { PedidoEmAndamentoPage } =
+      await import('../checkout/pedidos/pedido-em-andamento/pedido-em-andamento.page');
+    const modal = await this.modals.create({
+      component: PedidoEmAndamentoPage,
+      cssClass: 'custom-modal',
+      breakpoints: [0, 0.3, 0.75, 1],
+      initialBreakpoint: 0.75,
+      canDismiss: true,
+      componentProps: {
+        numeroPedido,
+        nomeLoja,
+        Subtotal,
+        cupom,
+        taxaDeEntrega,
+        codigoPix,
+        tipo,
+        status_pagamento,
+        forma_pagamento,
+        status_pedido,
+        delivery,
+        bandeira_cartao,
+        digitos_cartao,
+        pagamento_id,
+        pix_copia_e_cola,
+      },
+    });
+    await modal.present();
+    return modal;
+  }
+
   /** Closes the modal on top, if any. */
   async fecharTopo(): Promise<void> {
     const top = await this.modals.getTop();

@@ -1,4 +1,3 @@
-import { Router } from '@angular/router';
 import { Endereco } from '../../models/endereco';
 import { listaVazia } from '../../models/resposta';
 
@@ -45,11 +44,4 @@ export function destinoAposSalvar(fromPage: unknown): string {
   return fromPage === 'entrega-ou-retirada' ? '/entrega-ou-retirada' : '/meus-enderecos';
 }
 
-/**
- * The state handed over by the navigation that is opening the screen. Read during that navigation:
- * history.state then still belongs to the previous page. Angular restores it on reload and back.
- */
-export function estadoDaNavegacao(router: Router): Record<string, unknown> {
-  const state = router.currentNavigation()?.extras.state;
-  return typeof state === 'object' && state !== null ? (state as Record<string, unknown>) : {};
-}
+export { estadoDaNavegacao } from '../../shared/estado-navegacao';

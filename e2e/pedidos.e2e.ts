@@ -1,0 +1,165 @@
+import { expect, test } from './support/fixtures';
+import { chatWatches, moveOrder, placeOrder, storeMessage } from './support/pedidos';
+import { entrar, visivel } from './support/sessao';
+
+const POLL = { timeout: 9000 };
+
+test.describe('my orders and their details', () => {
+  test('a placed order is under way; its details show items and totals and follow the store', async ({
+    page,
+    api,
+    request,
+  }) => {
+    const pedido = await placeOrder(request, {
+      loja_id: 1,
+      items: [
+        { produto_id: 101, quantidade: 2, adicionais: ['Farofa de banana'] },
+        { produto_id: 105, quantidade: 1 },
+      ],
+      frete: 7,
+      cupom: { tipo_desconto: 'Real', valor_desconto: '5.00' },
+    });
+    await entrar(page, api);
+    await page.goto('/meus-pedidos');
+    const tela = visivel(page);
+    const card = tela.locator('.pedido-card', { hasText: `Pedido #${pedido.pedido_id}` });
+    await expect(card).toContainText('Sabor Cuiabano');
+    await expect(card).toContainText('Novo');
+
+    await tela.getByRole('button', { name: 'Histórico' }).click();
+    await expect(tela.locator('.pedido-card', { hasText: 'Pedido #1003' })).toContainText('Cancelado');
+    await expect(tela.locator('.pedido-card', { hasText: 'Pedido #1004' })).toContainText(
+      'Aguardando cancelamento',
+    );
+    await expect(tela.locator('.pedido-card', { hasText: `Pedido #${pedido.pedido_id}` })).toHaveCount(0);
+    await expect(tela.locator('.pedido-card', { hasText: 'Pedido #1000' })).toHaveCount(0);
+    await tela.getByRole('button', { name: 'Em Andamento' }).click();
+    await card.click();
+
+    await expect(page).toHaveURL(new RegExp(`/meus-pedidos-detalhes/${pedido.pedido_id}$`));
+    const detalhes = visivel(page);
+    await expect(detalhes.getByRole('heading', { name: `Pedido #${pedido.pedido_id}` })).toBeVisible();
+    await expect(detalhes.locator('.item')).toHaveText([
+      /Marmitex de Pacu Frito\s*2x\s*R\$ 32,90/,
+      /Guaraná Ralado 500 ml\s*1x\s*R\$ 9,00/,
+    ]);
+    // 2 × 32,90 + 2,00 of extras + 9,00 = 76,80; − 5,00 of coupon + 7,00 of freight.
+    await expect(detalhes.locator('.totais')).toContainText('Subtotal:R$ 76,80');
+    await expect(detalhes.locator('.totais')).toContainText('Cupom de desconto:- R$ 5.00');
+    await expect(detalhes.locator('.totais')).toContainText('Frete:R$ 7,00');
+    await expect(detalhes.locator('.totais')).toContainText('Total:R$ 78,80');
+    await expect(
+      detalhes.getByRole('button', { name: 'Seu pedido rendeu 3 cupons para o sorteio Tavrelo' }),
+    ).toBeVisible();
+    await expect(detalhes.locator('.etapas .feita')).toHaveCount(0);
+    await expect(detalhes.getByRole('button', { name: 'Cancelar pedido' })).toBeVisible();
+
+    await moveOrder(request, pedido.pedido_id, { status: 'Preparando' });
+    await expect(detalhes.locator('.etapas .feita')).toHaveText(
+      ['Pedido aceito', 'Seu pedido está sendo preparado'],
+      POLL,
+    );
+    await expect(detalhes.getByRole('button', { name: 'Cancelar pedido' })).toHaveCount(0);
+
+    await moveOrder(request, pedido.pedido_id, { status: 'Cancelado_Estabelecimento' });
+    await expect(detalhes.getByText('PEDIDO CANCELADO')).toBeVisible(POLL);
+    await expect(detalhes.locator('.etapas')).toHaveCount(0);
+  });
+
+  test('a new order is cancelled once the server takes it; a refusal shows its message', async ({
+    page,
+    api,
+  }) => {
+    await entrar(page, api);
+    await page.goto('/meus-pedidos');
+    await visivel(page).locator('.pedido-card', { hasText: 'Pedido #1009' }).click();
+    const detalhes = visivel(page);
+    await expect(detalhes.getByRole('heading', { name: 'Pedido #1009' })).toBeVisible();
+
+    await api.fault({
+      route: 'cancelarPedidos',
+      httpStatus: 200,
+      body: { status: 'error', message: 'A loja já aceitou este pedido.' },
+    });
+    await detalhes.getByRole('button', { name: 'Cancelar pedido' }).click();
+    await page.locator('app-alerta').getByRole('button', { name: 'Sim' }).click();
+    await expect(page.locator('ion-toast')).toContainText('A loja já aceitou este pedido.');
+    await expect(page.getByText('Solicitação de cancelamento enviada')).toHaveCount(0);
+
+    await detalhes.getByRole('button', { name: 'Cancelar pedido' }).click();
+    await expect(page.getByText('Tem certeza que deseja cancelar seu pedido?')).toBeVisible();
+    await page.locator('app-alerta').getByRole('button', { name: 'Sim' }).click();
+    await expect(page.getByText('Solicitação de cancelamento enviada')).toBeVisible();
+    await page.locator('app-alerta ion-button', { hasText: 'Fechar' }).click();
+    await expect(page).toHaveURL(/\/meus-pedidos$/);
+    const lista = visivel(page);
+    await lista.getByRole('button', { name: 'Histórico' }).click();
+    await expect(lista.locator('.pedido-card', { hasText: 'Pedido #1009' })).toContainText(
+      'Aguardando cancelamento',
+    );
+  });
+
+  test('the details without an order go to the list', async ({ page, api }) => {
+    await entrar(page, api);
+    await page.goto('/meus-pedidos-detalhes/1009');
+    await expect(page).toHaveURL(/\/meus-pedidos$/);
+  });
+});
+
+test.describe('the store chat', () => {
+  test('opens from the details; messages sent and the store’s arrive as text; one watch after coming back', async ({
+    page,
+    api,
+    request,
+  }) => {
+    await entrar(page, api);
+    await page.goto('/meus-pedidos');
+    await visivel(page).locator('.pedido-card', { hasText: 'Pedido #1007' }).click();
+    await visivel(page).getByRole('button', { name: 'Falar com a loja' }).first().click();
+    await expect(page).toHaveURL(/\/chat-loja\/1007$/);
+    const chat = visivel(page);
+    await expect(chat.locator('.loja')).toContainText('Sabor Cuiabano');
+    await expect(chat.locator('.loja')).toContainText('Loja aberta até às 22:00');
+    await expect(chat.getByRole('img', { name: 'Avatar da Loja' })).toBeVisible();
+
+    const campo = chat.getByRole('textbox', { name: 'Digite sua mensagem' });
+    await campo.fill('   ');
+    await chat.getByRole('button', { name: 'Enviar' }).click();
+    await campo.fill('  <b>Oi</b>, tudo certo?  ');
+    await chat.getByRole('button', { name: 'Enviar' }).click();
+    const mensagens = chat.locator('.mensagens li');
+    await expect(mensagens).toHaveCount(1);
+    await expect(mensagens.first()).toHaveClass(/minha/);
+    await expect(mensagens.first().locator('.texto')).toHaveText('  <b>Oi</b>, tudo certo?  ', {
+      useInnerText: false,
+    });
+    await expect(campo).toHaveValue('');
+
+    await storeMessage(request, 1007, 'Olá! Seu pedido já está no forno.');
+    await expect(mensagens).toHaveCount(2);
+    await expect(mensagens.nth(1)).toHaveClass(/loja/);
+    await expect(mensagens.nth(1)).toContainText('Olá! Seu pedido já está no forno.');
+    await expect.poll(() => chatWatches(request, 1007)).toBe(1);
+
+    await page.goBack();
+    await expect(page).toHaveURL(/\/meus-pedidos-detalhes\/1007$/);
+    await expect.poll(() => chatWatches(request, 1007)).toBe(0);
+    await visivel(page).getByRole('button', { name: 'Falar com a loja' }).first().click();
+    await expect(visivel(page).locator('.mensagens li')).toHaveCount(2);
+    await expect.poll(() => chatWatches(request, 1007)).toBe(1);
+
+    const chats =
+      await api.table<Record<string, { messages: Record<string, { mensagem: string }> }>>('chats_realtime');
+    const [registro] = Object.values(chats);
+    expect(registro.messages['0'].mensagem).toBe('Chat iniciado');
+  });
+
+  test('a chat the store opened first keeps its messages', async ({ page, api, request }) => {
+    await storeMessage(request, 1008, 'Pedido recebido, obrigado!');
+    await entrar(page, api);
+    await page.goto('/meus-pedidos');
+    await visivel(page).locator('.pedido-card', { hasText: 'Pedido #1008' }).click();
+    await visivel(page).getByRole('button', { name: 'Falar com a loja' }).first().click();
+    await expect(visivel(page).locator('.mensagens li')).toHaveText([/Pedido recebido, obrigado!/]);
+  });
+});

@@ -1,0 +1,153 @@
+import { ChangeDetectionStrategy, Component, DestroyRef, ElementRef, inject, signal } from '@angular/core';
+import { ActivatedRoute } from '@angular/router';
+import { IonButton, IonContent, ViewWillEnter, ViewWillLeave } from '@ionic/angular';
+import { errorText } from '../../core/error-text';
+import { NavbarComponent } from '../../core/navbar/navbar.component';
+import { PedidosApi } from '../pedidos/pedidos.api';
+import { idDoChat, MensagemChat, mensagensDoMapa } from './chat';
+import { ChatRealtimeService } from './chat-realtime.service';
+
+/** An order's chat with its store: the messages as they arrive, and the customer's own. */
+@Component({
+  selector: 'app-chat-loja',
+  templateUrl: './chat-loja.page.html',
+  styleUrl: './chat-loja.page.scss',
+  imports: [IonContent, IonButton, NavbarComponent],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class ChatLojaPage implements ViewWillEnter, ViewWillLeave {
+  private readonly chat = inject(ChatRealtimeService);
+  private readonly pedidosApi = inject(PedidosApi);
+  private readonly route = inject(ActivatedRoute);
+  private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
+
+  readonly pedidoId = this.route.snapshot.paramMap.get('id') ?? '';
+  readonly chatId = signal<string | null>(null);
+  readonly mensagens = signal<MensagemChat[]>([]);
+  readonly novaMensagem = signal('');
+  readonly lojaNome = signal('');
+  readonly lojaImg = signal<string | null>(null);
+  readonly dadosLojaHorarios = signal('');
+  readonly enviando = signal(false);
+
+  private fimDaEscuta: (() => void) | null = null;
+  private visivel = false;
+  private iniciado = false;
+  private rolagem: ReturnType<typeof setTimeout> | null = null;
+
+  constructor() {
+    inject(DestroyRef).onDestroy(() => this.pararEscuta());
+  }
+
+  ionViewWillEnter(): void {
+    this.visivel = true;
+    if (!this.iniciado) {
+      this.iniciado = true;
+      void this.initializeChat();
+    } else if (this.chatId()) {
+      void this.escutarMensagens(this.chatId()!);
+    }
+  }
+
+  ionViewWillLeave(): void {
+    this.visivel = false;
+    this.pararEscuta();
+  }
+
+  async initializeChat(): Promise<void> {
+    if (!this.pedidoId) {
+      console.error('Pedido ID não encontrado.');
+      return;
+    }
+    try {
+      const chatId = await this.getChatsId();
+      if (!chatId) return;
+      this.chatId.set(chatId);
+      await this.checkIfChatExists(chatId);
+      await this.escutarMensagens(chatId);
+    } catch (erro) {
+      console.error('Erro ao inicializar o chat:', errorText(erro));
+      return;
+    }
+    void this.getDadosLoja();
+  }
+
+  private async getChatsId(): Promise<string | null> {
+    const data = (await this.pedidosApi.chatId(this.pedidoId))?.data;
+    const id = idDoChat(data);
+    if (!id) console.error('Chat ID não encontrado na resposta.');
+    return id;
+  }
+
+  private async checkIfChatExists(chatId: string): Promise<void> {
+    if ((await this.chat.lerChat(chatId)) === null) await this.chat.criarChat(chatId);
+  }
+
+  private async escutarMensagens(chatId: string): Promise<void> {
+    this.pararEscuta();
+    const fim = await this.chat.escutarMensagens(chatId, (valor) => {
+      this.mensagens.set(mensagensDoMapa(valor));
+      if (valor !== null) this.scrollToBottom();
+    });
+    // Left while the watch was being set up: end it at once, so one watch at most stays open.
+    if (!this.visivel || this.fimDaEscuta) fim();
+    else this.fimDaEscuta = fim;
+  }
+
+  private pararEscuta(): void {
+    this.fimDaEscuta?.();
+    this.fimDaEscuta = null;
+    if (this.rolagem !== null) clearTimeout(this.rolagem);
+    this.rolagem = null;
+  }
+
+  private async getDadosLoja(): Promise<void> {
+    try {
+      const dados = (await this.pedidosApi.dadosChat(this.pedidoId))?.data;
+      if (!dados || typeof dados !== 'object') return;
+      this.lojaNome.set(typeof dados.loja_nome === 'string' ? dados.loja_nome : '');
+      this.lojaImg.set(typeof dados.loja_imagem === 'string' ? dados.loja_imagem : null);
+      const horario = (await this.pedidosApi.horarioLoja(dados.loja_id))?.data?.horario_fim;
+      this.dadosLojaHorarios.set(typeof horario === 'string' ? horario : '');
+    } catch (erro) {
+      console.error('Error fetching the store of the chat:', errorText(erro));
+    }
+  }
+
+  digitar(evento: Event): void {
+    this.novaMensagem.set((evento.target as HTMLInputElement).value);
+  }
+
+  async sendMessage(): Promise<void> {
+    const texto = this.novaMensagem();
+    const chatId = this.chatId();
+    if (!texto.trim() || !chatId || this.enviando()) return;
+    this.enviando.set(true);
+    try {
+      await this.chat.adicionarMensagem(chatId, texto, true);
+      this.novaMensagem.set('');
+      this.scrollToBottom();
+    } catch (erro) {
+      console.error('Erro ao enviar mensagem:', errorText(erro));
+    } finally {
+      this.enviando.set(false);
+    }
+  }
+
+  horaLocal(iso: string): string {
+    const d = new Date(iso);
+    return Number.isNaN(d.getTime())
+      ? ''
+      : d.toLocaleTimeString('pt-BR', { hour: '2-digit', minute: '2-digit' });
+  }
+
+  private scrollToBottom(): void {
+    if (this.rolagem !== null) clearTimeout(this.rolagem);
+    this.rolagem = setTimeout(() => {
+      this.rolagem = null;
+      const ancora = this.host.nativeElement.querySelector('#scroll-anchor');
+      if (ancora) ancora.scrollIntoView({ behavior: 'smooth' });
+      else console.warn('scroll-anchor not found');
+    }, 100);
+  }
+}

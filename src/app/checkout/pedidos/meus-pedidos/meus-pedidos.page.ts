@@ -1,0 +1,120 @@
+import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
+import { Router } from '@angular/router';
+import { IonButton, IonContent, ViewWillEnter } from '@ionic/angular';
+import { errorText } from '../../../core/error-text';
+import { ModalsService } from '../../../core/modals.service';
+import { NavbarComponent } from '../../../core/navbar/navbar.component';
+import { UtilsService } from '../../../core/utils.service';
+import { Pedido } from '../../../models/pedido';
+import { Carga } from '../../../shared/carga/carga';
+import { EstadoCargaComponent } from '../../../shared/carga/estado-carga.component';
+import { estadoDaNavegacao } from '../../../shared/estado-navegacao';
+import { Avaliacao, PedidosApi } from '../pedidos.api';
+import {
+  COR_AMARELO,
+  COR_LARANJA,
+  COR_VERDE,
+  COR_VERMELHO,
+  formatarData,
+  getStatusColor,
+  PedidoDaLista,
+  pedidosDaResposta,
+  separarPedidos,
+} from '../status-pedido';
+
+const CLASSE_DA_COR: Record<string, string> = {
+  [COR_LARANJA]: 'cor-laranja',
+  [COR_VERDE]: 'cor-verde',
+  [COR_VERMELHO]: 'cor-vermelho',
+  [COR_AMARELO]: 'cor-amarelo',
+};
+
+export const TITULO_AVALIACAO = 'Gostaria de avaliar a loja?';
+export const SUBTITULO_AVALIACAO = 'Sua avaliação é importante, para podermos melhorar nosso atendimento!';
+
+/** The customer's orders in two tabs, under way and history; a card opens its details. */
+@Component({
+  selector: 'app-meus-pedidos',
+  templateUrl: './meus-pedidos.page.html',
+  styleUrl: './meus-pedidos.page.scss',
+  imports: [IonContent, IonButton, NavbarComponent, EstadoCargaComponent],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class MeusPedidosPage implements ViewWillEnter {
+  private readonly pedidosApi = inject(PedidosApi);
+  private readonly utils = inject(UtilsService);
+  private readonly modals = inject(ModalsService);
+  private readonly router = inject(Router);
+
+  readonly allPedidos = new Carga<PedidoDaLista[]>([], (l) => l.length === 0);
+  private readonly listas = computed(() => separarPedidos(this.allPedidos.dados()));
+  readonly emAndamento = computed(() => this.listas().emAndamento);
+  readonly historico = computed(() => this.listas().historico);
+  readonly showEmAndamentoList = signal(true);
+  readonly originPage: string | null;
+
+  readonly formatarData = formatarData;
+  readonly getStatusColor = getStatusColor;
+
+  /** The status text's colour, through one class per colour of the table. */
+  classeDaCor(textoStatus: string): string {
+    return CLASSE_DA_COR[getStatusColor(textoStatus)] ?? 'cor-laranja';
+  }
+
+  constructor() {
+    const fromPage = estadoDaNavegacao(this.router)['fromPage'];
+    this.originPage =
+      fromPage === 'entrega-premios' || fromPage === 'forma-entrega-premio' ? 'entrega-premios' : null;
+  }
+
+  ionViewWillEnter(): void {
+    void this.getPedidos();
+  }
+
+  getPedidos(): Promise<boolean> {
+    return this.allPedidos.carregar(async () => {
+      const lidos = pedidosDaResposta((await this.pedidosApi.meusPedidos())?.data);
+      if (lidos === null) {
+        console.error('Data is not an object:');
+        // The lists stay as they were.
+        return this.allPedidos.dados();
+      }
+      return lidos;
+    });
+  }
+
+  showEmAndamento(): void {
+    this.showEmAndamentoList.set(true);
+  }
+
+  showHistorico(): void {
+    this.showEmAndamentoList.set(false);
+  }
+
+  openDetalhes(pedido: Pedido): void {
+    this.utils.navigateForward(['/meus-pedidos-detalhes', pedido.pedido_id], { state: { pedido } });
+  }
+
+  /** A rated order opens its details; any other asks for a rating first. */
+  async avaliarPedido(pedido: Pedido): Promise<void> {
+    if (pedido.avaliado === true) this.openDetalhes(pedido);
+    else await this.abrirModal(pedido);
+  }
+
+  async abrirModal(pedido: Pedido): Promise<void> {
+    const modal = await this.modals.modalAvaliarPedido(TITULO_AVALIACAO, SUBTITULO_AVALIACAO);
+    const { data } = await modal.onDidDismiss<Avaliacao>();
+    await this.salvarAvaliacao(pedido, data);
+    this.openDetalhes(pedido);
+  }
+
+  /** Closed without a rating, the modal hands nothing back and nothing is sent. */
+  async salvarAvaliacao(pedido: Pedido, avaliacao: Avaliacao | undefined): Promise<void> {
+    if (!avaliacao) return;
+    try {
+      await this.pedidosApi.avaliar(pedido, avaliacao);
+    } catch (erro) {
+      console.error('Error saving rating:', errorText(erro));
+    }
+  }
+}
