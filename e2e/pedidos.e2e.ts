@@ -1,6 +1,7 @@
 import { expect, test } from './support/fixtures';
 import { chatWatches, moveOrder, placeOrder, storeMessage } from './support/pedidos';
 import { entrar, visivel } from './support/sessao';
+import { createCharge, moveCharge } from './support/pix';
 
 const POLL = { timeout: 9000 };
 
@@ -161,5 +162,57 @@ test.describe('the store chat', () => {
     await visivel(page).locator('.pedido-card', { hasText: 'Pedido #1008' }).click();
     await visivel(page).getByRole('button', { name: 'Falar com a loja' }).first().click();
     await expect(visivel(page).locator('.mensagens li')).toHaveText([/Pedido recebido, obrigado!/]);
+  });
+});
+
+test.describe('the order sheet of the home tab', () => {
+  test('follows a PIX order from its code to paid and through its steps, and stops polling once closed', async ({
+    page,
+    api,
+    request,
+  }) => {
+    const charge = await createCharge(request, { valor: 85.9, cliente_id: 1 });
+    const pedido = await placeOrder(request, {
+      loja_id: 1,
+      items: [
+        { produto_id: 101, quantidade: 2 },
+        { produto_id: 105, quantidade: 1 },
+      ],
+      frete: 7,
+      cupom: { tipo_desconto: 'Real', valor_desconto: '5.00' },
+      cupom_valor_desconto: 5,
+      forma_pagamento: 'PIX',
+      qrcode_id: charge.qrcodeId,
+      pix_copia_e_cola: charge.qrcode,
+    });
+    await entrar(page, api);
+    await page.goto('/tabs/home');
+    await page.locator('app-home').getByTestId('pedido-ativo').click();
+    const folha = page.locator('app-pedido-em-andamento');
+    await expect(folha.getByRole('heading', { name: `Pedido # ${pedido.pedido_id}` })).toBeVisible();
+    await expect(folha).toContainText('Processando pagamento');
+    await expect(folha.locator('.pix__codigo')).toHaveText(charge.qrcode);
+    // 2 × 32,90 + 9,00 + 7,00 of freight is the order's value; the coupon comes off once, no freight row.
+    await expect(folha.locator('.valores')).toHaveText(
+      /Subtotal\s*R\$ 81,80\s*Cupom de desconto\s*R\$ -5,00\s*Total\s*R\$ 76,80/,
+    );
+
+    await moveCharge(request, charge.qrcodeId, 'APPROVED');
+    await expect(folha).toContainText('Pagamento realizado com Sucesso!', POLL);
+    await expect(folha).toContainText('Aguardando confirmação da loja');
+    await expect(folha.getByRole('button', { name: 'COPIAR' })).toHaveCount(0);
+
+    await moveOrder(request, pedido.pedido_id, { status: 'Saiu_para_entrega' });
+    await expect(folha.locator('.etapas li')).toHaveText(
+      ['Pedido Aceito', 'Seu pedido está sendo preparado', 'Seu pedido saiu para entrega'],
+      POLL,
+    );
+
+    await folha.getByRole('button', { name: 'Fechar' }).click();
+    await expect(folha).toHaveCount(0);
+    const depois = await api.mark();
+    await page.waitForTimeout(6000);
+    const polls = await api.requests({ route: 'pedidos', since: depois });
+    expect(polls.filter((r) => JSON.stringify(r.input).includes('pedido_id'))).toEqual([]);
   });
 });
