@@ -43,6 +43,16 @@ async function openEmailLogin(page: Page): Promise<Locator> {
   return screen(page, 'app-login-email');
 }
 
+/** Taps an element four times, 100 ms apart, as a hurried customer does. */
+async function tapQuickly(page: Page, selector: string): Promise<void> {
+  await page.evaluate(async (sel) => {
+    for (let i = 0; i < 4; i++) {
+      (document.querySelector(sel) as HTMLElement | null)?.click();
+      await new Promise((r) => setTimeout(r, 100));
+    }
+  }, selector);
+}
+
 test.describe('account access', () => {
   test('the demo customer logs in by e-mail: token apart, customer without it', async ({ page }) => {
     const login = await openEmailLogin(page);
@@ -55,6 +65,17 @@ test.describe('account access', () => {
     expect(typeof jwt === 'string' && jwt.length > 0).toBe(true);
     expect(await stored(page, 'cliente')).toMatchObject({ email: DEMO_ACCOUNT.email, celular: DEMO_CELULAR });
     expect(await stored(page, 'cliente')).not.toHaveProperty('jwt');
+  });
+
+  test('quick taps on "Realizar Login" send one login', async ({ page, api }) => {
+    const login = await openEmailLogin(page);
+    await field(login, 'email').fill(DEMO_ACCOUNT.email);
+    await field(login, 'password').fill(DEMO_ACCOUNT.senha);
+    const mark = await api.mark();
+    await tapQuickly(page, 'app-login-email ion-button[type="submit"]');
+    await expect(page).toHaveURL(/\/tabs\/home$/);
+    await page.waitForTimeout(300);
+    expect(await api.requests({ route: 'login', since: mark })).toHaveLength(1);
   });
 
   test('a wrong password shows the server message as an error and logs nobody in', async ({ page, api }) => {
@@ -210,6 +231,35 @@ test.describe('password recovery on the phone', () => {
     await expect(api.login({ email: DEMO_ACCOUNT.email, senha: NOVA_SENHA })).resolves.toBeTruthy();
     await expect(api.login(DEMO_ACCOUNT)).rejects.toThrow();
   }
+
+  test('quick taps on the new password send it once, and no error follows the success', async ({
+    page,
+    api,
+    request,
+  }) => {
+    await request.post('/api/enviarcodigo', { data: { email: DEMO_ACCOUNT.email, tipo: 'email' } });
+    const codigo = await codeSentTo(request, DEMO_ACCOUNT.email);
+    const checado = { dados: DEMO_ACCOUNT.email, codigo, tipo: 'email' };
+    await request.get('/api/validarcodigo/', { params: checado });
+    await page.goto('/assets/icon/favicon.svg');
+    await page.evaluate(
+      (registro) => localStorage.setItem('CapacitorStorage.nova-senha', JSON.stringify(registro)),
+      checado,
+    );
+    await page.goto('/nova-senha/nova-senha');
+    const nova = await screen(page, 'app-nova-senha');
+    await field(nova, 'senha').fill(NOVA_SENHA);
+    await field(nova, 'confirm-senha').pressSequentially(NOVA_SENHA);
+    const mark = await api.mark();
+    await tapQuickly(page, 'app-nova-senha ion-button[type="submit"]');
+    await expect(
+      page.locator('ion-toast.toast-success', { hasText: 'Senha alterada com sucesso.' }),
+    ).toBeVisible();
+    await expect(page).toHaveURL(/\/tabs\/home$/);
+    await page.waitForTimeout(300);
+    expect(await api.requests({ route: 'novasenha', since: mark })).toHaveLength(1);
+    await expect(page.locator('ion-toast.toast-error')).toHaveCount(0);
+  });
 
   test('by e-mail: a lower-case code is accepted, the new password logs in', async ({
     page,
