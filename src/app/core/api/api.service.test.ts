@@ -27,12 +27,14 @@ describe('ApiService', () => {
 
   afterEach(() => backend.verify());
 
-  // The request leaves only after the store reads, so wait for it to show up.
+  // The request leaves only after the store reads (and, enciphered, the cipher's lazy load), so wait for it
+  // to show up: by the clock, since a busy machine makes that take longer than a fixed number of turns.
   async function next(): Promise<TestRequest> {
-    for (let i = 0; i < 50; i++) {
+    const limite = Date.now() + 3000;
+    while (Date.now() < limite) {
       const pending = backend.match(() => true);
       if (pending.length) return pending[0];
-      await new Promise((r) => setTimeout(r, 0));
+      await new Promise((r) => setTimeout(r, 2));
     }
     throw new Error('no request went out');
   }
