@@ -74,6 +74,20 @@ test.describe('dev-api: raffles', () => {
     });
   });
 
+  test('a raffle drawn: a holder of its coupons wins and it moves to the concluded list', async ({
+    request,
+    api,
+  }) => {
+    const jwt = String((await api.login())['jwt']);
+    const drawn = await (await request.post('/api/__test__/sorteios/2/sortear')).json();
+    // Only the demo customer holds coupons of raffle 2.
+    expect(drawn.data).toMatchObject({ status: 'Concluido', nome_cliente: 'Ana Demonstração Tavrelo' });
+    expect(drawn.data).not.toHaveProperty('sorteia_em');
+    const concluido = await get<Row[]>(request, { tipo_busca: 'listagem', status: 'Concluido' }, jwt);
+    expect(concluido.data!.map((s) => s['id'])).toEqual([2, 3]);
+    expect((await request.post('/api/__test__/sorteios/2/sortear')).status()).toBe(400);
+  });
+
   test('the customer modes need a login; the store modes do not', async ({ request }) => {
     const response = await request.get('/api/sorteio/', {
       params: { tipo_busca: 'listagem', status: 'EmAndamento' },

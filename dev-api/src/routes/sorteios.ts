@@ -1,7 +1,14 @@
 import { requireCustomer } from '../auth';
 import { flag, idOf, lojaPorId, textOf } from '../catalogo';
 import { fail, ok, rows, type Router } from '../router';
-import { cuponsGanhos, money, pedidoDoCliente, VALOR_POR_CUPOM, type PedidoRow } from '../pedidos';
+import {
+  cuponsGanhos,
+  horaDaCidade,
+  money,
+  pedidoDoCliente,
+  VALOR_POR_CUPOM,
+  type PedidoRow,
+} from '../pedidos';
 import type { State } from '../state';
 
 /** A raffle as the stand-in keeps it (table "sorteios"); `lojas`, `inicio` and `ganhador_id` never leave it. */
@@ -19,6 +26,9 @@ export interface SorteioRow {
   ganhador_id: number | null;
   nome_ganhador: string | null;
   regulamento: string;
+  /** In the demo, when the raffle draws itself (epoch ms); set at reset from `sorteia_em_minutos`. */
+  sorteia_em?: number | null;
+  sorteia_em_minutos?: number;
 }
 
 /** The coupons one order earned in one raffle, numbered in the order the raffle's orders came in. */
@@ -72,9 +82,44 @@ function cuponsDoCliente(state: State, clienteId: number, sorteio: SorteioRow): 
 // Every order's coupons stand alone (nothing carries over), so the next coupon is always one whole amount away.
 const VALOR_CUPOM = money(VALOR_POR_CUPOM);
 
+/**
+ * Draws a raffle: one coupon among all its coupons wins, so each customer's chance follows the coupons held.
+ * A raffle without coupons closes without a winner.
+ */
+export function sortear(state: State, sorteio: SorteioRow, aleatorio: () => number = Math.random): void {
+  const numeros = cuponsDoSorteio(state, sorteio).flatMap((c) =>
+    c.numeros_internos.map(() => c.pedido.cliente_id),
+  );
+  const ganhador = numeros.length > 0 ? numeros[Math.floor(aleatorio() * numeros.length)] : null;
+  const cliente = ganhador === null ? undefined : state.customers().find((c) => c.id === ganhador);
+  sorteio.status = 'Concluido';
+  sorteio.ganhador_id = cliente?.id ?? null;
+  sorteio.nome_ganhador = cliente?.nome_completo ?? null;
+  sorteio.data_sorteio = horaDaCidade(Date.now()).data;
+  sorteio.sorteia_em = null;
+}
+
+/** In the demo a raffle whose time has come draws itself, as the platform would. */
+function sortearVencidos(state: State, agora = Date.now()): void {
+  if (!state.settings.demo) return;
+  for (const s of sorteios(state)) {
+    if (s.status === 'EmAndamento' && typeof s.sorteia_em === 'number' && s.sorteia_em <= agora)
+      sortear(state, s);
+  }
+}
+
 /** A raffle as the app receives it, with the caller's own figures. */
 function publico(state: State, clienteId: number, sorteio: SorteioRow) {
-  const { lojas: _l, ganhador_id: _g, inicio: _i, nome_ganhador, status, ...rest } = sorteio;
+  const {
+    lojas: _l,
+    ganhador_id: _g,
+    inicio: _i,
+    sorteia_em: _e,
+    sorteia_em_minutos: _m,
+    nome_ganhador,
+    status,
+    ...rest
+  } = sorteio;
   return {
     ...rest,
     status,
@@ -86,8 +131,27 @@ function publico(state: State, clienteId: number, sorteio: SorteioRow) {
 
 /** Every query mode of "sorteio", and the raffles of a store the order placement links an order to. */
 export function registerSorteios(router: Router): void {
+  router.onReset((state) => {
+    for (const s of sorteios(state)) {
+      if (typeof s.sorteia_em_minutos === 'number') {
+        s.sorteia_em = Date.now() + s.sorteia_em_minutos * 60_000;
+        delete s.sorteia_em_minutos;
+      }
+    }
+  });
+
+  // Draws a raffle now, as the platform does on its day.
+  router.control('POST', 'sorteios/:id/sortear', (req) => {
+    const sorteio = sorteios(req.state).find((s) => s.id === idOf(req.params['id']));
+    if (!sorteio) return fail('Sorteio não encontrado.', 404);
+    if (sorteio.status !== 'EmAndamento') return fail('Este sorteio já foi realizado.', 400);
+    sortear(req.state, sorteio);
+    return ok(publico(req.state, sorteio.ganhador_id ?? 0, sorteio));
+  });
+
   router.get('sorteio', (req) => {
     const input = req.input;
+    sortearVencidos(req.state);
     // The two store-page modes need no login: the store page is open to visitors.
     if (flag(input['busca_sorteio'])) {
       const loja = lojaPorId(req.state, input['loja_id']);
