@@ -157,11 +157,28 @@ test.describe('the prize roulette', () => {
     expect(await saldoDe(page, cliente['jwt'])).toEqual({ saldo_geral: '150.00', saldo_cashback: '10.35' });
   });
 
-  test('an order’s spin is spun once; a second one is refused by the server', async ({ page, api }) => {
-    const cliente = await entrar(page, api, { enderecoSelecionado: CASA, 'roleta-pendente': true });
-    await page.request.post('/api/__test__/roleta/rodada-pedido', { data: { cliente_id: cliente['id'] } });
+  test('an order’s spin waits on the home tab, is spun once, and a second one is refused', async ({
+    page,
+    api,
+  }) => {
+    const cliente = await entrar(page, api);
+    // A card order paid in the demo town earns a spin on the server.
+    const pedido = await page.request.post('/api/__test__/pedidos', {
+      data: {
+        cliente_id: cliente['id'],
+        loja_id: 1,
+        items: [{ produto_id: 101, quantidade: 1 }],
+        forma_pagamento: 'CARTAO',
+      },
+    });
+    expect(pedido.ok()).toBe(true);
+    await page.evaluate(
+      (id) => localStorage.setItem('CapacitorStorage.roleta-pendente', JSON.stringify({ cliente_id: id })),
+      cliente['id'],
+    );
     await proximos(page, [8]);
-    await page.goto('/roleta-pedidos');
+    await page.goto('/tabs/home');
+    await expect(page).toHaveURL(/\/roleta-pedidos$/);
     await expect(visivel(page).getByText('Parabéns! você ganhou uma rodada da roleta!')).toBeVisible();
     await girar(page);
     await expect(modal(page).locator('.premio__nome')).toHaveText('1.00', { timeout: 8000 });
