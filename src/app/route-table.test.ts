@@ -114,18 +114,29 @@ const entrada = (tabela: Routes, path: string) => tabela.find((r) => r.path === 
 const presentes = new Set(routes.filter((r) => r.loadComponent).map((r) => r.path));
 
 describe('the root route table: every address leads to its screen', () => {
+  const carregados = new Map<string, string | undefined>();
+
+  // Loading the screens the first time builds their code: all at once, with time for a busy machine.
+  beforeAll(async () => {
+    const presentesNaTabela = TABELA.filter(([path]) => presentes.has(path));
+    const nomes = await Promise.all(
+      presentesNaTabela.map(async ([path]) => nomeDe(await componenteDe(entrada(routes, path)))),
+    );
+    presentesNaTabela.forEach(([path], i) => carregados.set(path, nomes[i]));
+  }, 120_000);
+
   it('has no address twice', () => {
     const paths = routes.filter((r) => r.loadComponent).map((r) => r.path);
     expect(paths.filter((p, i) => paths.indexOf(p) !== i)).toEqual([]);
   });
 
   for (const [path, nome] of TABELA) {
-    (presentes.has(path) ? it : it.skip)(`"${path}" loads ${nome}`, async () => {
-      expect(nomeDe(await componenteDe(entrada(routes, path)))).toBe(nome);
+    (presentes.has(path) ? it : it.skip)(`"${path}" loads ${nome}`, () => {
+      expect(carregados.get(path)).toBe(nome);
     });
   }
 
-  it('the tab shell shows its five tabs', async () => {
+  it('the tab shell shows its five tabs', { timeout: 60_000 }, async () => {
     const shell = routes.find((r) => r.path === '' && r.loadChildren);
     const filhos = (await (shell!.loadChildren as () => Promise<Routes>)()).find(
       (r) => r.path === 'tabs',
