@@ -12,6 +12,7 @@ import { centavosDigitados } from './centavos';
     class="campo-centavos"
     inputmode="numeric"
     autocomplete="off"
+    [maxlength]="maximo"
     [label]="rotulo()"
     labelPlacement="start"
     [placeholder]="placeholder()"
@@ -33,6 +34,8 @@ export class CampoCentavosComponent {
   readonly nome = input('Valor');
   /** `data-campo` of the field, for tests and styles. */
   readonly campo = input('valor');
+  /** "999.999.999,99": more than any wallet moves. */
+  readonly maximo = 14;
 
   digitado(evento: Event): void {
     const alvo = evento.target as HTMLIonInputElement | null;
