@@ -29,4 +29,9 @@ export const catalogueRoutes: Routes = [
     path: 'avaliacoes',
     loadComponent: () => import('./avaliacoes/avaliacoes.page').then((m) => m.AvaliacoesPage),
   },
+  {
+    path: 'ver-loja/:id',
+    loadComponent: () => import('./loja/ver-loja/ver-loja.page').then((m) => m.VerLojaPage),
+  },
+  { path: 'produtos', loadComponent: () => import('./produtos/produtos.page').then((m) => m.ProdutosPage) },
 ];

@@ -32,22 +32,17 @@ export class LoaderMaps extends MapsPort {
 
   async mostrarMapa(elemento: HTMLElement, posicao: PosicaoMapa, chave: string): Promise<void> {
     const loader = await this.carregar(chave);
-    try {
-      const [{ Map }, { Marker }] = await Promise.all([
-        loader.importLibrary('maps'),
-        loader.importLibrary('marker'),
-      ]);
-      const mapa = new Map(elemento, {
-        center: posicao,
-        zoom: 14,
-        disableDefaultUI: true,
-        clickableIcons: false,
-      });
-      new Marker({ position: posicao, map: mapa, title: 'Marker map' });
-    } catch (erro) {
-      // A failed load may be retried on the next store page.
-      this.carregando = undefined;
-      throw erro;
-    }
+    // A script that failed to load keeps failing for this run: the service's own loader loads once.
+    const [{ Map }, { Marker }] = await Promise.all([
+      loader.importLibrary('maps'),
+      loader.importLibrary('marker'),
+    ]);
+    const mapa = new Map(elemento, {
+      center: posicao,
+      zoom: 14,
+      disableDefaultUI: true,
+      clickableIcons: false,
+    });
+    new Marker({ position: posicao, map: mapa, title: 'Marker map' });
   }
 }
