@@ -25,7 +25,13 @@ describe('HomePage', () => {
     back: vi.fn(),
     exibirToast: vi.fn(),
   };
-  const modals = { modalAlerta: vi.fn(), modalSelecionarEndereco: vi.fn(), fecharTopo: vi.fn() };
+  const modals = {
+    modalAlerta: vi.fn(),
+    modalSelecionarEndereco: vi.fn(),
+    fecharTopo: vi.fn(),
+    modalAdicionarSaldo: vi.fn(),
+    modalPedidoEmAndamento: vi.fn(),
+  };
   let voltar: { prioridade: number; handler: () => void }[];
 
   beforeEach(() => {
@@ -220,5 +226,59 @@ describe('HomePage', () => {
     await page.verificaRoletaPedido();
     expect(navegar).toHaveBeenCalledWith(['roleta-pedidos']);
     expect(prefs.data.get('roleta-pendente')).toBe(JSON.stringify({ cliente_id: 7 }));
+  });
+
+  it('the top-up modal: once it closes, the balance is read once and no longer every 5 s', async () => {
+    modals.modalAdicionarSaldo.mockResolvedValue({ onDidDismiss: () => Promise.resolve({}) });
+    const { page } = await criar();
+    page.mostrarValor();
+    await vi.advanceTimersByTimeAsync(0);
+    await page.adicionarSaldo();
+    const depois = api['saldo'].mock.calls.length;
+    await vi.advanceTimersByTimeAsync(SALDO_MS * 3);
+    expect(api['saldo'].mock.calls.length).toBe(depois);
+    expect(page.showValor()).toBe(true);
+  });
+
+  it('the active order opens its sheet with its fifteen values in order', async () => {
+    modals.modalPedidoEmAndamento.mockResolvedValue({});
+    const { page } = await criar();
+    api['pedidoAtivo'].mockImplementation(() =>
+      ok({
+        pedido_id: 9,
+        nome_fantasia: 'Sabor',
+        valor: '25.50',
+        cupom_valor_desconto: '0',
+        frete: '5',
+        pagamento_id: 'p1',
+        tipo: 'entrega',
+        status_pagamento: 'PAID',
+        forma_pagamento: 'pix',
+        status_pedido: 'Preparando',
+        delivery: 'sim',
+        bandeira_cartao: null,
+        digitos_cartao: null,
+        pix_copia_e_cola: 'copia',
+      }),
+    );
+    await page.getPedidosAtivos();
+    await page.abrirModalPedido();
+    expect(modals.modalPedidoEmAndamento).toHaveBeenCalledWith(
+      9,
+      'Sabor',
+      '25.50',
+      '0',
+      '5',
+      'p1',
+      'entrega',
+      'PAID',
+      'pix',
+      'Preparando',
+      'sim',
+      null,
+      null,
+      'p1',
+      'copia',
+    );
   });
 });

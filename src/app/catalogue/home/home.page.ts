@@ -57,11 +57,6 @@ export const SALDO_MS = 5000;
 /** How long the loading indicator stays after the load sequence. */
 export const INDICADOR_MS = 1500;
 
-type Modais = ModalsService & {
-  modalAdicionarSaldo?: () => Promise<HTMLIonModalElement>;
-  modalPedidoEmAndamento?: (...valores: unknown[]) => Promise<HTMLIonModalElement>;
-};
-
 /** The logged-in customer's start screen. */
 @Component({
   selector: 'app-home',
@@ -75,7 +70,7 @@ export class HomePage implements OnInit, OnDestroy, ViewWillEnter, ViewDidEnter,
   private readonly catalogo = inject(CatalogoApi);
   private readonly storage = inject(StorageService);
   private readonly utils = inject(UtilsService);
-  private readonly modals = inject(ModalsService) as Modais;
+  private readonly modals = inject(ModalsService);
   private readonly router = inject(Router);
   private readonly platform = inject(Platform);
   private readonly lifecycle = inject(AppLifecyclePort);
@@ -231,8 +226,6 @@ export class HomePage implements OnInit, OnDestroy, ViewWillEnter, ViewDidEnter,
   }
 
   async adicionarSaldo(): Promise<void> {
-    // The top-up modal comes with the wallet; until then the button does nothing.
-    if (!this.modals.modalAdicionarSaldo) return;
     const modal = await this.modals.modalAdicionarSaldo();
     await modal.onDidDismiss();
     this.pararSaldo();
@@ -336,8 +329,7 @@ export class HomePage implements OnInit, OnDestroy, ViewWillEnter, ViewDidEnter,
 
   async abrirModalPedido(): Promise<void> {
     const p = this.pedidoAtivo();
-    // The order sheet comes with the orders; until then the card does nothing.
-    if (!p || !this.modals.modalPedidoEmAndamento) return;
+    if (!p) return;
     await this.modals.modalPedidoEmAndamento(
       p.pedido_id,
       p.nome_fantasia,
