@@ -34,4 +34,8 @@ export const catalogueRoutes: Routes = [
     loadComponent: () => import('./loja/ver-loja/ver-loja.page').then((m) => m.VerLojaPage),
   },
   { path: 'produtos', loadComponent: () => import('./produtos/produtos.page').then((m) => m.ProdutosPage) },
+  {
+    path: 'detalhe-produto/:id',
+    loadComponent: () => import('./detalhe-produto/detalhe-produto.page').then((m) => m.DetalheProdutoPage),
+  },
 ];

@@ -37,4 +37,16 @@ export class ProdutosApi {
   ): Promise<Resposta<{ horarios?: string[] }>> {
     return this.api.get('agendamento_horario', { data_selecionada, loja_id, servico_id });
   }
+
+  /** GET "produtos" {id, status: "Ativo"}: the product as a one-row list. */
+  produtoAtivo(id: number): Promise<Resposta<Array<Record<string, unknown> | LinhaVazia>>> {
+    return this.api.get('produtos', { id, status: 'Ativo' });
+  }
+
+  horariosDoSegmento(
+    id: number,
+    segmento_id: number,
+  ): Promise<Resposta<Array<Record<string, unknown> | LinhaVazia>>> {
+    return this.api.get('lojassegmentoshorarios', { id, segmento_id });
+  }
 }
