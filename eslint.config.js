@@ -51,6 +51,35 @@ module.exports = tseslint.config(
       AREAS.filter((other) => other !== area),
     ),
   ),
+  // The first load: esbuild splits by file, so a barrel import drags everything it can reach (and everything
+  // any screen uses from there) into the chunk of the importer. See docs/architecture.md, "The first load".
+  {
+    files: ['src/app/**/*.ts'],
+    ignores: ['src/**/*.test.ts'],
+    rules: {
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: '@ionic/angular',
+              message:
+                "Import each Ionic part from its own file ('@ionic/angular/ion-button', '/loading-controller').",
+              allowTypeImports: true,
+            },
+            {
+              name: '@ionic/angular/ion-tabs',
+              message: 'It imports every Ionic component: use core/tabs/ion-tabs.ts.',
+            },
+            {
+              name: '@ionic/angular/provide',
+              message: 'It puts the modal and popover code on the boot path: use core/ionic.providers.ts.',
+            },
+          ],
+        },
+      ],
+    },
+  },
   {
     files: ['dev-api/**/*.ts', 'e2e/**/*.ts', 'scripts/**'],
     rules: { 'no-console': 'off' },

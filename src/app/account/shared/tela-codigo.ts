@@ -1,6 +1,6 @@
 import { Directive, inject, OnDestroy, OnInit, signal } from '@angular/core';
 import { FormGroup } from '@angular/forms';
-import { ViewWillEnter, ViewWillLeave } from '@ionic/angular';
+import type { ViewWillEnter, ViewWillLeave } from '@ionic/angular';
 import { StorageService } from '../../core/storage.service';
 import { UtilsService } from '../../core/utils.service';
 import { acaoUnica, CONCLUIDA } from '../../shared/acao-unica/acao-unica';

@@ -1,5 +1,6 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
-import { IonContent, Platform } from '@ionic/angular';
+import { IonContent } from '@ionic/angular/ion-content';
+import { Platform } from '@ionic/angular/platform';
 import { Subscription } from 'rxjs';
 import { NavbarComponent } from '../../core/navbar/navbar.component';
 import { TermosDocumentoComponent } from './termos-documento.component';

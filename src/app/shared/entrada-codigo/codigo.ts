@@ -1,4 +1,4 @@
-import { InputOtpCompleteEventDetail } from '@ionic/angular';
+import type { InputOtpCompleteEventDetail } from '@ionic/angular';
 
 /** Boxes of the code input. */
 export const CODIGO_TAMANHO = 6;

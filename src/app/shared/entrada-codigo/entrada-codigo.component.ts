@@ -1,5 +1,5 @@
 import { booleanAttribute, ChangeDetectionStrategy, Component, input, output } from '@angular/core';
-import { IonInputOtp } from '@ionic/angular';
+import { IonInputOtp } from '@ionic/angular/ion-input-otp';
 import { CODIGO_CARACTERE, CODIGO_TAMANHO, codigoCompleto } from './codigo';
 
 /**

@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, computed, input } from '@angular/core';
 import { ReactiveFormsModule } from '@angular/forms';
-import { IonInput } from '@ionic/angular';
+import { IonInput } from '@ionic/angular/ion-input';
 import { MaskitoDirective } from '@maskito/angular';
 import { CAMPOS, EnderecoForm, MENSAGENS, Ordem, ORDENS } from './endereco-form';
 import { ErrosCampoComponent } from '../../../shared/erros-campo/erros-campo.component';

@@ -1,5 +1,6 @@
 import { ChangeDetectionStrategy, Component, signal } from '@angular/core';
-import { IonContent, IonProgressBar } from '@ionic/angular';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonProgressBar } from '@ionic/angular/ion-progress-bar';
 import { NavbarComponent } from '../../../core/navbar/navbar.component';
 import { CONCLUIDA } from '../../../shared/acao-unica/acao-unica';
 import { avisarResposta } from '../../../shared/avisos';

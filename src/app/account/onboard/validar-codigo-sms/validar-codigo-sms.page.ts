@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component, signal } from '@angular/core';
-import { IonContent } from '@ionic/angular';
+import { IonContent } from '@ionic/angular/ion-content';
 import { NavbarComponent } from '../../../core/navbar/navbar.component';
 import { CONCLUIDA } from '../../../shared/acao-unica/acao-unica';
 import { avisarResposta } from '../../../shared/avisos';
