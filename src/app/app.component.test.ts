@@ -101,7 +101,7 @@ describe('AppComponent', () => {
       await settle();
       expect(app.splashVisivel()).toBe(false);
       expect(doubles.splash.played).toEqual([]);
-      expect(utils['trocarCorStatusBar']).toHaveBeenCalledExactlyOnceWith();
+      expect(doubles.statusBar.calls).toEqual(['color:#1E1E1E', 'style:DARK']);
       expect(push['configurarPush']).not.toHaveBeenCalled();
       expect(doubles.tracking.calls).toEqual([]);
       expect(doubles.attribution.calls).toEqual(['onDeepLink', 'start']);

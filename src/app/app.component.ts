@@ -23,6 +23,7 @@ import { DEEP_LINK_KEY, guardarPagarAmigo, PAGAR_AMIGO_ROTA, splitPayload } from
 import { AttributionSdk, AttributionSettings, DeepLinkResult } from './core/platform/attribution';
 import { DeviceInfo } from './core/platform/device';
 import { SplashPlayerPort } from './core/platform/splash-player';
+import { StatusBarPort } from './core/platform/status-bar';
 import { TrackingPermissionPort } from './core/platform/tracking-permission';
 import { WebStoragePort } from './core/platform/web-storage';
 import type { PushService } from './core/push.service';
@@ -53,6 +54,7 @@ export class AppComponent implements OnInit {
   private readonly tracking = inject(TrackingPermissionPort);
   private readonly attribution = inject(AttributionSdk);
   private readonly splash = inject(SplashPlayerPort);
+  private readonly statusBar = inject(StatusBarPort);
   private readonly webStorage = inject(WebStoragePort);
   private readonly document = inject(DOCUMENT);
 
@@ -155,7 +157,7 @@ export class AppComponent implements OnInit {
 
   private async start(): Promise<void> {
     await this.initializeApp().catch(() => undefined);
-    void lazyUtils(this.injector).then((utils) => utils.trocarCorStatusBar());
+    void this.statusBar.trocarCor();
     if (this.device.isNative()) {
       void lazyPush(this.injector).then((oneSignal) => {
         void oneSignal.configurarPush();

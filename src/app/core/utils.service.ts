@@ -146,12 +146,7 @@ export class UtilsService {
   }
 
   async trocarCorStatusBar(color = '#1E1E1E', style = 'DARK'): Promise<void> {
-    try {
-      await this.statusBar.setBackgroundColor(color);
-      await this.statusBar.setStyle(style === 'LIGHT' || style === 'DARK' ? style : 'DEFAULT');
-    } catch {
-      // Not available in a browser and not worth a message on a phone.
-    }
+    await this.statusBar.trocarCor(color, style);
   }
 
   async buscarGeoLocalizacao(): Promise<GeoPosition> {

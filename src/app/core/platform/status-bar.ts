@@ -8,6 +8,16 @@ export type StatusBarStyle = 'LIGHT' | 'DARK' | 'DEFAULT';
 export abstract class StatusBarPort {
   abstract setBackgroundColor(color: string): Promise<void>;
   abstract setStyle(style: StatusBarStyle): Promise<void>;
+
+  /** Colour and style together; an unknown style is the default one, and a failure changes nothing. */
+  async trocarCor(color = '#1E1E1E', style = 'DARK'): Promise<void> {
+    try {
+      await this.setBackgroundColor(color);
+      await this.setStyle(style === 'LIGHT' || style === 'DARK' ? style : 'DEFAULT');
+    } catch {
+      // Not available in a browser and not worth a message on a phone.
+    }
+  }
 }
 
 export class CapacitorStatusBar extends StatusBarPort {

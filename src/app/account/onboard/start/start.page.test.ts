@@ -1,15 +1,22 @@
 import { TestBed } from '@angular/core/testing';
+import { NavController } from '@ionic/angular/nav-controller';
 import { environment } from '../../../../environments/environment';
 import { AcessoHarness, configurarAcesso } from '../../../../testing/acesso';
 import { INDICACAO_TESTE, StartPage } from './start.page';
 
 describe('StartPage', () => {
   let h: AcessoHarness;
+  let idas: unknown[][];
   const production = environment.production;
 
   function render(producao: boolean) {
     environment.production = producao;
     h = configurarAcesso();
+    idas = [];
+    vi.spyOn(TestBed.inject(NavController), 'navigateForward').mockImplementation(async (...args) => {
+      idas.push(args);
+      return true;
+    });
     const fixture = TestBed.createComponent(StartPage);
     fixture.detectChanges();
     const el: HTMLElement = fixture.nativeElement;
@@ -35,7 +42,7 @@ describe('StartPage', () => {
   it('each button opens its screen', () => {
     const { botoes } = render(false);
     botoes.slice(0, 3).forEach((b) => b.click());
-    expect(h.utils.navigateForward.mock.calls.map((c) => c[0])).toEqual([
+    expect(idas.map((ida) => ida[0])).toEqual([
       '/onboard/login',
       '/onboard/cadastro-dados-pessoais',
       '/tabs/home-deslogado',
@@ -47,6 +54,6 @@ describe('StartPage', () => {
     h.doubles.webStorage.setItem('deepLink', 'indicacao_OUTRO');
     botoes[3].click();
     expect(h.doubles.webStorage.getItem('deepLink')).toBe(INDICACAO_TESTE);
-    expect(h.utils.navigateForward).toHaveBeenCalledWith('/onboard/cadastro-dados-pessoais');
+    expect(idas).toEqual([['/onboard/cadastro-dados-pessoais', { animated: true }]]);
   });
 });

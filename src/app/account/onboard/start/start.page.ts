@@ -1,9 +1,9 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
+import { NavController } from '@ionic/angular/nav-controller';
 import { environment } from '../../../../environments/environment';
 import { DEEP_LINK_KEY } from '../../../core/payloads';
 import { WebStoragePort } from '../../../core/platform/web-storage';
-import { UtilsService } from '../../../core/utils.service';
 
 /** Referral link of the test account, offered only by test builds to try the referral sign-up. */
 export const INDICACAO_TESTE = 'indicacao_TAVRELO1';
@@ -17,13 +17,14 @@ export const INDICACAO_TESTE = 'indicacao_TAVRELO1';
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class StartPage {
-  private readonly utils = inject(UtilsService);
+  // Not UtilsService: the start screen would bring its code (and the PIX check's) into the first download.
+  private readonly nav = inject(NavController);
   private readonly webStorage = inject(WebStoragePort);
 
   readonly homologacao = !environment.production;
 
   irPara(path: string): void {
-    this.utils.navigateForward(path);
+    void this.nav.navigateForward(path, { animated: true });
   }
 
   /** Replaces any pending referral on purpose: the tester wants this one. */
