@@ -1,0 +1,49 @@
+import { gzipSync } from 'node:zlib';
+import type { Page } from '@playwright/test';
+import { expect, test } from './support/fixtures';
+
+/**
+ * JS and CSS that an empty Ionic 9 tabs app sends at its first load, gzipped (README, "Performance"). The start
+ * screen may not cost more: whatever lands on the boot path shows up here first.
+ */
+const SHELL_KB = 159.8;
+
+/** Gzipped (level 6, as a common server) JS and CSS fetched until the network is idle, in kB. */
+async function firstLoadKb(page: Page, address: string): Promise<{ kb: number; files: string[] }> {
+  const sizes: Promise<number>[] = [];
+  const files: string[] = [];
+  page.on('response', (response) => {
+    const type = response.headers()['content-type'] ?? '';
+    if (!/javascript|css/.test(type)) return;
+    files.push(new URL(response.url()).pathname);
+    sizes.push(
+      response.body().then(
+        (body) => gzipSync(body, { level: 6 }).length,
+        () => 0,
+      ),
+    );
+  });
+  await page.goto(address, { waitUntil: 'networkidle' });
+  const bytes = (await Promise.all(sizes)).reduce((sum, size) => sum + size, 0);
+  return { kb: bytes / 1000, files };
+}
+
+test.describe('first load', () => {
+  test('the start screen costs no more than an empty tabs shell', async ({ page }) => {
+    const { kb } = await firstLoadKb(page, '/');
+    await expect(page).toHaveURL(/\/onboard\/start$/);
+    await expect(page.getByRole('button', { name: 'Já tenho conta' })).toBeVisible();
+    expect(kb, `first load of the start screen: ${kb.toFixed(1)} kB`).toBeLessThanOrEqual(SHELL_KB);
+  });
+
+  test('the start screen fetches no picture and no font before it paints', async ({ page }) => {
+    const fetched: string[] = [];
+    page.on('request', (request) => {
+      if (['image', 'font'].includes(request.resourceType())) fetched.push(new URL(request.url()).pathname);
+    });
+    await page.goto('/', { waitUntil: 'networkidle' });
+    await expect(page.getByRole('img', { name: 'Tavrelo' })).toBeVisible();
+    // The favicon is the browser's own request.
+    expect(fetched.filter((path) => !path.endsWith('favicon.svg'))).toEqual([]);
+  });
+});
