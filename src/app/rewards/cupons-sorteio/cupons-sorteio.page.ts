@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, inject, OnInit, signal } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
-import { IonContent } from '@ionic/angular';
+import { IonContent } from '@ionic/angular/ion-content';
 import { NavbarComponent } from '../../core/navbar/navbar.component';
 import { SorteiosApi } from '../../shared/sorteios/sorteios.api';
 import { dataHora, LinhaCupom, linhasDeCupons, numerosTexto } from '../sorteios/sorteios';
