@@ -1,4 +1,6 @@
-// The parts the app loads on first use are loaded up front here, so a test sees a toast or a modal in the
-// same turn as the app does from the second use on.
+// The parts the app loads on first use are loaded up front here, so that in a test they arrive within a few
+// turns, as they do in the app once downloaded.
 import './app/core/toast';
 import './app/core/modals.service';
+import './app/core/utils.service';
+import './app/core/api/salted-cipher';
