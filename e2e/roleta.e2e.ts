@@ -133,6 +133,7 @@ test.describe('the prize roulette', () => {
       )
       .toEqual([String(pedidos.at(-1)!['sorteio_id'])]);
     expect(await api.requests({ route: 'roletapremiossorteados', method: 'PUT', since: desde })).toEqual([]);
+    await expect(page).toHaveURL(/\/meus-pedidos-detalhes$/);
   });
 
   test('buying two spins raises the count and takes the price from the cashback first', async ({
