@@ -208,6 +208,13 @@ test.describe('wallet', () => {
     await expect(page).toHaveURL(/\/tabs\/home$/);
     expect(await stored(page, 'qrcode')).toBeUndefined();
     expect(await saldo(request, jwt)).toEqual({ saldo_geral: '249.90', saldo_cashback: '12.35' });
+    // The home tab's balance shows the credit.
+    await page.locator('app-alerta').getByRole('button', { name: 'Ok' }).click();
+    const olho = page.getByTestId('saldo-olho');
+    if ((await olho.count()) > 0) {
+      await olho.click();
+      await expect(page.getByTestId('saldo-valor')).toHaveText('R$ 262,25', { timeout: 8_000 });
+    }
   });
 
   test('the hub leads to receiving money: the QR picture and the link, copied', async ({
