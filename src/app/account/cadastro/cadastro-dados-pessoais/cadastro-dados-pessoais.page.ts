@@ -3,14 +3,11 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ReactiveFormsModule } from '@angular/forms';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonInput } from '@ionic/angular/ion-input';
 import { IonInputPasswordToggle } from '@ionic/angular/ion-input-password-toggle';
-import { MaskitoDirective } from '@maskito/angular';
 import { NavbarComponent } from '../../../core/navbar/navbar.component';
 import { UtilsService } from '../../../core/utils.service';
 import { CampoTelefoneComponent } from '../../../shared/campo-telefone/campo-telefone.component';
-import { ErrosCampoComponent } from '../../../shared/erros-campo/erros-campo.component';
-import { ionInputElement } from '../../../shared/formularios/mascara';
+import { CampoTextoComponent } from '../../../shared/campo-texto/campo-texto.component';
 import { preventCtrlV, preventPaste } from '../../shared/senha';
 import { CadastroEmAndamento } from '../cadastro-em-andamento.service';
 import {
@@ -34,14 +31,12 @@ import { CONFIRMACAO_SENHA_MENSAGENS, SENHA_MENSAGENS } from '../../shared/senha
   styleUrl: '../cadastro.scss',
   imports: [
     IonContent,
-    IonInput,
     IonInputPasswordToggle,
     IonButton,
     ReactiveFormsModule,
-    MaskitoDirective,
     NavbarComponent,
     CampoTelefoneComponent,
-    ErrosCampoComponent,
+    CampoTextoComponent,
   ],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
@@ -53,7 +48,6 @@ export class CadastroDadosPessoaisPage {
   readonly isSenhaFocused = signal(false);
   readonly isConfirmSenhaFocused = signal(false);
 
-  readonly elemento = ionInputElement;
   readonly mascaras = { nome: NOME_MASK, cpf: CPF_MASK, data: DATA_MASK };
   readonly mensagens = {
     nome: NOME_MENSAGENS,

@@ -4,10 +4,8 @@ import { ReactiveFormsModule } from '@angular/forms';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonInput } from '@ionic/angular/ion-input';
 import { IonInputPasswordToggle } from '@ionic/angular/ion-input-password-toggle';
 import { LoadingController } from '@ionic/angular/loading-controller';
-import { MaskitoDirective } from '@maskito/angular';
 import { addIcons } from 'ionicons';
 import { camera } from 'ionicons/icons';
 import { map } from 'rxjs';
@@ -22,8 +20,7 @@ import { acaoUnica } from '../../../shared/acao-unica/acao-unica';
 import { avisarFalha } from '../../../shared/avisos';
 import { BotaoEnvioComponent } from '../../../shared/botao-envio/botao-envio.component';
 import { CampoTelefoneComponent } from '../../../shared/campo-telefone/campo-telefone.component';
-import { ErrosCampoComponent } from '../../../shared/erros-campo/erros-campo.component';
-import { ionInputElement } from '../../../shared/formularios/mascara';
+import { CampoTextoComponent } from '../../../shared/campo-texto/campo-texto.component';
 import { DATA_MASK } from '../../cadastro/campos-cadastro';
 import { FotoEscolhida } from '../atualizar-foto/atualizar-foto.page';
 import {
@@ -59,15 +56,13 @@ function clienteDe(resposta: Resposta<Cliente>): Cliente {
   styleUrl: './dados-pessoais.page.scss',
   imports: [
     IonContent,
-    IonInput,
     IonInputPasswordToggle,
     IonButton,
     IonIcon,
     ReactiveFormsModule,
-    MaskitoDirective,
     NavbarComponent,
     CampoTelefoneComponent,
-    ErrosCampoComponent,
+    CampoTextoComponent,
     BotaoEnvioComponent,
   ],
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -85,7 +80,7 @@ export class DadosPessoaisPage {
   readonly editandoSenha = signal(false);
   readonly mensagens = PERFIL_MENSAGENS;
   readonly mascaraData = DATA_MASK;
-  readonly elemento = ionInputElement;
+  readonly semMensagens = [] as const;
   readonly semFoto = SEM_FOTO;
 
   readonly perfilInvalido = toSignal(this.signupForm.statusChanges.pipe(map(() => this.signupForm.invalid)), {
