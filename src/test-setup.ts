@@ -4,3 +4,7 @@ import './app/core/toast';
 import './app/core/modals.service';
 import './app/core/utils.service';
 import './app/core/api/salted-cipher';
+
+// A machine busy with other builds can take several seconds for a screen's first render or a lazy chunk's
+// first load; the tests check outcomes, not speed.
+vi.setConfig({ testTimeout: 20_000 });
