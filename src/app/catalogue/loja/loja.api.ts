@@ -3,6 +3,7 @@ import { ApiService, Query } from '../../core/api/api.service';
 import { Banner, Loja } from '../../models/loja';
 import { Categoria, Produto } from '../../models/produto';
 import { LinhaVazia, Resposta } from '../../models/resposta';
+import { SorteiosApi } from '../../shared/sorteios/sorteios.api';
 
 type Lista<T> = Array<T | LinhaVazia>;
 
@@ -10,6 +11,7 @@ type Lista<T> = Array<T | LinhaVazia>;
 @Injectable({ providedIn: 'root' })
 export class LojaApi {
   private readonly api = inject(ApiService);
+  private readonly sorteios = inject(SorteiosApi);
 
   loja(id: string | number): Promise<Resposta<Lista<Loja>>> {
     return this.api.get('lojas', { id });
@@ -41,11 +43,11 @@ export class LojaApi {
   }
 
   sorteioDaLoja(loja_id: string | number): Promise<Resposta<{ loja_participante?: boolean }>> {
-    return this.api.get('sorteio', { busca_sorteio: true, loja_id });
+    return this.sorteios.participacao(loja_id);
   }
 
   seloTavrelo(loja_id: string | number): Promise<Resposta<Array<{ selo_tavrelo?: boolean } | LinhaVazia>>> {
-    return this.api.get('sorteio', { selo_tavrelo: true, loja_id });
+    return this.sorteios.selo(loja_id);
   }
 
   frete(chaves: Query): Promise<Resposta<{ valor_entrega?: string | number }>> {

@@ -3,6 +3,7 @@ import { ApiService } from '../../core/api/api.service';
 import { Endereco } from '../../models/endereco';
 import { Pedido } from '../../models/pedido';
 import { Resposta } from '../../models/resposta';
+import { SorteiosApi } from '../../shared/sorteios/sorteios.api';
 
 /** The store's address as GET "lojas" {get_endereco} gives it. */
 export interface EnderecoLoja {
@@ -32,6 +33,7 @@ export interface Avaliacao {
 @Injectable({ providedIn: 'root' })
 export class PedidosApi {
   private readonly api = inject(ApiService);
+  private readonly sorteios = inject(SorteiosApi);
 
   /** A list, or a map whose values are the orders. */
   meusPedidos(): Promise<Resposta<unknown>> {
@@ -43,7 +45,7 @@ export class PedidosApi {
   }
 
   cuponsGanhos(pedido_id: Pedido['pedido_id']): Promise<Resposta<{ qtd?: number | string }>> {
-    return this.api.get('sorteio', { tipo_busca: 'cupons_ganhos_pedido', pedido_id });
+    return this.sorteios.cuponsDoPedido(pedido_id);
   }
 
   enderecoLoja(id: unknown): Promise<Resposta<EnderecoLoja[]>> {
