@@ -237,6 +237,26 @@ test.describe('address book when things go wrong', () => {
     });
   }
 
+  test('the picker sheet with a failed list keeps the position card and offers a retry', async ({
+    page,
+    api,
+  }) => {
+    await entrar(page, api);
+    await page.goto('/tabs/home');
+    await expect(page.locator('app-home').getByTestId('linha-endereco')).toBeVisible();
+    await api.fault({ route: 'clientesenderecos', method: 'GET', httpStatus: 500 });
+    await page.locator('app-home').getByTestId('linha-endereco').click();
+    const sheet = page.locator('ion-modal app-selecionar-endereco');
+    await expect(sheet.locator('[data-testid="carga-falhou"] p')).toHaveText(
+      'Não foi possível falar com o servidor. Tente novamente mais tarde.',
+    );
+    await expect(sheet.getByText('Usar minha localização atual')).toBeVisible();
+    await expect(sheet.locator('ion-radio')).toHaveCount(0);
+    await sheet.getByRole('button', { name: 'Tentar novamente' }).click();
+    await expect(sheet.locator('ion-radio', { hasText: 'Casa' })).toBeVisible();
+    await expect(sheet.locator('[data-testid="carga-falhou"]')).toHaveCount(0);
+  });
+
   test('quick taps on a bin delete one address and open nothing else', async ({ page, api }) => {
     await entrar(page, api);
     await page.request.post('/api/clientesenderecos', {
