@@ -91,6 +91,20 @@ describe('ValidarCodigoSmsPage', () => {
     expect(page.enviando()).toBe(false);
   });
 
+  it('a check that gets no answer says so in the one failure text, and the button is usable again', async () => {
+    const { page, el } = await render();
+    completar(el, '123456');
+    const envio = page.onSubmit();
+    (await h.next()).error(new ProgressEvent('error'));
+    await envio;
+    expect(h.utils.exibirToast).toHaveBeenCalledWith(
+      'Sem conexão com a internet. Verifique sua conexão e tente novamente.',
+      'error',
+      3000,
+    );
+    expect(page.enviando()).toBe(false);
+  });
+
   describe('resend countdown', () => {
     const linha = (fixture: { detectChanges(): void; nativeElement: HTMLElement }) => {
       fixture.detectChanges();
