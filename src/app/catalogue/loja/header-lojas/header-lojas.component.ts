@@ -85,6 +85,9 @@ export class HeaderLojasComponent implements OnInit {
   readonly taxa = computed(() =>
     definido(this.taxaEntrega()) ? this.utils.formatarParaMoeda(emNumero(this.taxaEntrega())) : '',
   );
+  readonly linhaTempo = computed(
+    () => `Tempo de entrega: ${this.tempoEntrega()}` + (this.taxa() ? ` • ${this.taxa()}` : ''),
+  );
   readonly mostraPagamentos = computed(
     () =>
       this.formaPagamentoDinheiro() || this.formaPagamentoCartao() || this.formaPagamentoPix() || this.selo(),
