@@ -193,6 +193,46 @@ test.describe('the prize roulette', () => {
     await expect(visivel(page).getByRole('button', { name: 'Girar' })).toBeEnabled();
   });
 
+  test('the prize delivery page sends the kept prize to the chosen address', async ({ page, api }) => {
+    // Without a kept prize nothing is sent.
+    await entrar(page, api);
+    await page.goto('/entrega-premios');
+    const desde = await api.mark();
+    await visivel(page).getByTestId('endereco-entrega').first().click();
+    await visivel(page).getByRole('button', { name: 'Continuar' }).click();
+    await page.waitForTimeout(300);
+    expect(await api.requests({ route: 'roleta', method: 'POST', since: desde })).toEqual([]);
+
+    // The won delivery item of the demo customer (fixture draw 503).
+    await page.evaluate(() => localStorage.setItem('CapacitorStorage.premio', '4'));
+    await page.goto('/entrega-premios');
+    await expect(visivel(page).getByTestId('endereco-entrega')).toHaveCount(1);
+    await visivel(page).getByRole('button', { name: 'Continuar' }).click();
+    await page.waitForTimeout(300);
+    expect(await api.requests({ route: 'roleta', method: 'POST', since: desde })).toEqual([]);
+    await visivel(page).getByTestId('endereco-entrega').click();
+    await visivel(page).getByRole('button', { name: 'Continuar' }).click();
+    await expect(page).toHaveURL(/\/meus-pedidos$/);
+    const [pedido] = (await api.requests({ route: 'roleta', method: 'POST', since: desde })).map(
+      (r) => r.body,
+    );
+    expect(pedido).toEqual({ item_id: 4, endereco_id: 1 });
+    const pedidos = await api.table<Array<Record<string, unknown>>>('pedidos');
+    expect(pedidos.at(-1)).toMatchObject({
+      pedido_tipo: 'sorteio',
+      endereco_id: 1,
+      nome: 'Kit cuidados com a pele',
+    });
+  });
+
+  test('the delivery-mode screen’s " Delivery " opens the won prizes list', async ({ page, api }) => {
+    await entrar(page, api);
+    await page.goto('/forma-entrega-premio');
+    await page.getByRole('button', { name: 'Delivery' }).click();
+    await expect(page).toHaveURL(/\/resgatar-premios-roleta$/);
+    await expect(visivel(page).getByTestId('premio').first()).toBeVisible();
+  });
+
   test('without a stored address the roulette says so and goes home', async ({ page, api }) => {
     await entrar(page, api, {});
     await page.goto('/roleta-premiada');
