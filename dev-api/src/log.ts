@@ -46,3 +46,17 @@ export class RequestLog {
     this.entries = [];
   }
 }
+
+/**
+ * Card data must never be kept in the clear, not even in the tests' request log: of a card registration only the
+ * number's last four digits stay, the CVV and the holder's CPF are blanked.
+ */
+export function semDadosDeCartao(route: string, value: unknown): unknown {
+  if (route !== 'cadastrocartao' || !value || typeof value !== 'object' || Array.isArray(value)) return value;
+  const copy: Record<string, unknown> = { ...(value as Record<string, unknown>) };
+  if (typeof copy['numeroCartao'] === 'string')
+    copy['numeroCartao'] = `**** ${copy['numeroCartao'].slice(-4)}`;
+  // The enciphered form holds the same data under `data`.
+  for (const key of ['cvv', 'cpf', 'data']) if (key in copy) copy[key] = '***';
+  return copy;
+}

@@ -2,7 +2,7 @@ import { createServer, type IncomingMessage, type Server, type ServerResponse } 
 import { bearerToken } from './auth';
 import { servirEventos } from './chat-realtime';
 import { decipher, encipher, SaltedFormatError } from './crypto';
-import type { RequestLogEntry } from './log';
+import { semDadosDeCartao, type RequestLogEntry } from './log';
 import { ApiError, type Answer, type ApiRequest, type Method, type Resposta, type Router } from './router';
 import { State, type Seed, type Settings } from './state';
 import { serveMedia, serveStatic } from './static';
@@ -208,7 +208,7 @@ export function createApiServer(options: ServerOptions): ApiInstance {
         encrypt: typeof req.headers['encrypt'] === 'string' ? req.headers['encrypt'] : null,
         contentType: req.headers['content-type'] ?? null,
       },
-      body: parsedBody ? (parsedBody.ok ? parsedBody.value : text) : null,
+      body: semDadosDeCartao(route, parsedBody ? (parsedBody.ok ? parsedBody.value : text) : null),
       enciphered: false,
       plainWhileEnciphered: false,
       input: null,
@@ -268,7 +268,7 @@ export function createApiServer(options: ServerOptions): ApiInstance {
         entry.plainWhileEnciphered = true;
       }
     }
-    entry.input = input;
+    entry.input = semDadosDeCartao(route, input);
 
     const answer = await runHandler(apiRequest(req, method, route, input), router.match(method, route));
     if (answer.file) {

@@ -2,11 +2,13 @@ import { Router } from '../router';
 import { registerAccount } from './account';
 import { registerCarteira } from './carteira';
 import { registerChats } from './chats';
+import { registerCheckout } from './checkout';
 import { registerClientes } from './clientes';
 import { registerCore } from './core';
 import { registerEnderecos } from './enderecos';
 import { registerIndicacoes } from './indicacoes';
 import { registerLojas } from './lojas';
+import { registerNovoPedido } from './novo-pedido';
 import { registerPedidos } from './pedidos';
 import { registerPix } from './pix';
 import { registerProdutos } from './produtos';
@@ -31,6 +33,8 @@ const areas: Array<(router: Router) => void> = [
   registerCarteira,
   registerPedidos,
   registerChats,
+  registerCheckout,
+  registerNovoPedido,
   registerClientes,
   registerIndicacoes,
   registerSorteios,

@@ -126,28 +126,41 @@ function addFavorita(req: ApiRequest) {
   return ok(undefined, 'Loja adicionada às favoritas.');
 }
 
-/** Freight from a store to an address: base fee plus a fee per kilometre, rounded up to 50 centavos. */
-function frete(req: ApiRequest) {
-  const loja = lojaPorId(req.state, req.input['loja_id']);
-  if (!loja) return fail(NOT_FOUND);
-  if (!sim(loja.entrega_ativa) && !sim(loja.entrega_tavrelo)) return fail('Esta loja não faz entregas.');
-  let lat = coordenada(req.input['lat']);
-  let lng = coordenada(req.input['long']);
+/**
+ * Freight from a store to an address (its position, or its CEP placed on its street): base fee plus a fee per
+ * kilometre, rounded up to 50 centavos. The order placement prices with it too.
+ */
+export function cotarFrete(
+  state: State,
+  loja: Loja,
+  endereco: Record<string, unknown>,
+): { valor: number; km: number } | { erro: string } {
+  if (!sim(loja.entrega_ativa) && !sim(loja.entrega_tavrelo)) return { erro: 'Esta loja não faz entregas.' };
+  let lat = coordenada(endereco['lat']);
+  let lng = coordenada(endereco['long']);
   if (lat === null || lng === null) {
-    // Without a position the CEP places the address on its street.
-    const cep = textOf(req.input['cep']).replace(/\D/g, '');
-    const ruas = req.state.record<{ ruas?: Array<{ cep: string; lat: number; lng: number }> }>(
-      'enderecos',
-    ).ruas;
+    const cep = textOf(endereco['cep']).replace(/\D/g, '');
+    const ruas = state.record<{ ruas?: Array<{ cep: string; lat: number; lng: number }> }>('enderecos').ruas;
     const rua = cep ? ruas?.find((r) => r.cep.replace(/\D/g, '') === cep) : undefined;
-    if (!rua) return fail('Não foi possível localizar o endereço de entrega.');
+    if (!rua) return { erro: 'Não foi possível localizar o endereço de entrega.' };
     lat = rua.lat;
     lng = rua.lng;
   }
   const km = distanciaKm(Number(loja.latitude), Number(loja.longitude), lat, lng);
-  if (km > loja.frete.raio_km) return fail('Endereço fora da área de entrega desta loja.');
-  const valor = Math.ceil((Number(loja.frete.base) + Number(loja.frete.por_km) * km) * 2) / 2;
-  return ok({ loja_id: loja.id, valor_entrega: money(valor), distancia_km: Math.round(km * 10) / 10 });
+  if (km > loja.frete.raio_km) return { erro: 'Endereço fora da área de entrega desta loja.' };
+  return { valor: Math.ceil((Number(loja.frete.base) + Number(loja.frete.por_km) * km) * 2) / 2, km };
+}
+
+function frete(req: ApiRequest) {
+  const loja = lojaPorId(req.state, req.input['loja_id']);
+  if (!loja) return fail(NOT_FOUND);
+  const cotacao = cotarFrete(req.state, loja, req.input);
+  if ('erro' in cotacao) return fail(cotacao.erro);
+  return ok({
+    loja_id: loja.id,
+    valor_entrega: money(cotacao.valor),
+    distancia_km: Math.round(cotacao.km * 10) / 10,
+  });
 }
 
 /**
