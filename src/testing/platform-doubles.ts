@@ -7,6 +7,7 @@ import { ClipboardPort } from '../app/core/platform/clipboard';
 import { CEP_NAO_ENCONTRADO, CepEndereco, CepLookup } from '../app/core/platform/cep-lookup';
 import { CredentialStore } from '../app/core/platform/credential-store';
 import { DeviceInfo, PlatformName } from '../app/core/platform/device';
+import { InAppReviewPort } from '../app/core/platform/in-app-review';
 import { MapsPort, PosicaoMapa } from '../app/core/platform/maps';
 import { GeolocationPort, GeoPosition, LocationPermission } from '../app/core/platform/geolocation';
 import { PreferencesStore } from '../app/core/platform/preferences-store';
@@ -317,6 +318,16 @@ export class FakeAppLifecycle extends AppLifecyclePort {
   }
 }
 
+export class FakeInAppReview extends InAppReviewPort {
+  pedidos = 0;
+  falha: Error | null = null;
+
+  async pedirAvaliacao(): Promise<void> {
+    this.pedidos++;
+    if (this.falha) throw this.falha;
+  }
+}
+
 export interface PlatformDoubles {
   preferences: MemoryStore;
   credentials: MemoryStore;
@@ -337,6 +348,7 @@ export interface PlatformDoubles {
   share: FakeShare;
   lifecycle: FakeAppLifecycle;
   clipboard: FakeClipboard;
+  review: FakeInAppReview;
   providers: Provider[];
 }
 
@@ -362,6 +374,7 @@ export function platformDoubles(): PlatformDoubles {
     share: new FakeShare(),
     lifecycle: new FakeAppLifecycle(),
     clipboard: new FakeClipboard(),
+    review: new FakeInAppReview(),
   };
   return {
     ...doubles,
@@ -385,6 +398,7 @@ export function platformDoubles(): PlatformDoubles {
       { provide: SharePort, useValue: doubles.share },
       { provide: AppLifecyclePort, useValue: doubles.lifecycle },
       { provide: ClipboardPort, useValue: doubles.clipboard },
+      { provide: InAppReviewPort, useValue: doubles.review },
     ],
   };
 }
