@@ -15,4 +15,5 @@ export const routes: Routes = [
   ...checkoutRoutes,
   ...walletRoutes,
   ...rewardsRoutes,
+  ...checkoutRoutes,
 ];

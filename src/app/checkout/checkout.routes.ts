@@ -34,4 +34,33 @@ export const checkoutRoutes: Routes = [
     path: 'chat-loja/:id',
     loadComponent: () => import('./chat-loja/chat-loja.page').then((m) => m.ChatLojaPage),
   },
+  { path: 'carrinho', loadComponent: () => import('./carrinho/carrinho.page').then((m) => m.CarrinhoPage) },
+  {
+    path: 'entrega-ou-retirada',
+    loadComponent: () =>
+      import('./entrega-ou-retirada/entrega-ou-retirada.page').then((m) => m.EntregaOuRetiradaPage),
+  },
+  {
+    path: 'forma-pagamento',
+    loadComponent: () => import('./forma-pagamento/forma-pagamento.page').then((m) => m.FormaPagamentoPage),
+  },
+  { path: 'cupons', loadComponent: () => import('./cupons/cupons.page').then((m) => m.CuponsPage) },
+  {
+    path: 'regulamento',
+    loadComponent: () => import('./regulamento/regulamento.page').then((m) => m.RegulamentoPage),
+  },
+  { path: 'ver-pix', loadComponent: () => import('./ver-pix/ver-pix.page').then((m) => m.VerPixPage) },
+  {
+    path: 'adicionar-cartao',
+    loadComponent: () =>
+      import('./cartoes/adicionar-cartao/adicionar-cartao.page').then((m) => m.AdicionarCartaoPage),
+  },
+  {
+    path: 'meus-cartoes',
+    loadComponent: () => import('./cartoes/meus-cartoes/meus-cartoes.page').then((m) => m.MeusCartoesPage),
+  },
+  {
+    path: 'editar-cartao',
+    loadComponent: () => import('./cartoes/editar-cartao/editar-cartao.page').then((m) => m.EditarCartaoPage),
+  },
 ];

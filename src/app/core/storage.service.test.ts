@@ -36,11 +36,20 @@ describe('StorageService', () => {
     expect(await storage.get('qrcode')).toBeNull();
   });
 
-  it('puts the token in the credential store and nothing else there', async () => {
+  it('puts the token and the card tokens in the credential store and nothing else there', async () => {
     await storage.set('jwt', 'tok');
     await storage.set('cliente', { id: 1 } as Cliente);
+    const cartao = {
+      creditCardToken: 't',
+      creditCardBrand: 'VISA',
+      creditCardNumber: '1111',
+      nomeCartao: 'N',
+    };
+    await storage.set('cartoes-tokens', [cartao]);
     expect(creds.data.get('jwt')).toBe('"tok"');
+    expect(JSON.parse(creds.data.get('cartoes-tokens') ?? 'null')).toEqual([cartao]);
     expect(prefs.data.has('jwt')).toBe(false);
+    expect(prefs.data.has('cartoes-tokens')).toBe(false);
     expect(prefs.data.get('cliente')).toBe('{"id":1}');
     expect(creds.data.has('cliente')).toBe(false);
   });

@@ -3,8 +3,8 @@ import { ChaveGuardada, ChavesGuardadas } from '../models/chaves-guardadas';
 import { CredentialStore } from './platform/credential-store';
 import { PreferencesStore } from './platform/preferences-store';
 
-// The bearer token goes to the credential store; everything else to the preferences store.
-const CREDENTIAL_KEYS = new Set<ChaveGuardada>(['jwt']);
+// The bearer token and the card tokens go to the credential store; everything else to the preferences store.
+const CREDENTIAL_KEYS = new Set<ChaveGuardada>(['jwt', 'cartoes-tokens']);
 
 /**
  * JSON values by key on the phone. Requests are carried out one after another in the order

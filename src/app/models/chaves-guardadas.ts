@@ -1,3 +1,4 @@
+import { CartaoSalvo } from './cartao';
 import { Carrinho } from './carrinho';
 import { Cliente } from './cliente';
 import { CobrancaPix } from './cobranca-pix';
@@ -29,9 +30,11 @@ export interface ChavesGuardadas {
   /** The statement entry being shown, its amounts already money texts. */
   extrato: Extrato;
   carrinho: Carrinho;
+  /** The saved cards, in the order they were added. */
+  'cartoes-tokens': CartaoSalvo[];
+  /** The id of the order just placed, for its raffle link. */
+  pedido_id: number | string;
   // Keys whose records come with the screens that write them; each screen's issue narrows its type here.
-  'cartoes-tokens': unknown;
-  pedido_id: unknown;
   /** The id of the roulette item the wheel last stopped on (read back, it may be anything). */
   premio: unknown;
   /** An earned spin waiting to be spun: its customer (earlier versions stored a bare true). */

@@ -24,3 +24,12 @@ export class PixApi {
     return this.api.post('pix', pedido);
   }
 }
+
+/** A charge answer's data when it holds what the PIX screen and the check need. */
+export function cobrancaValida(dados: unknown): CobrancaPix | null {
+  if (!dados || typeof dados !== 'object') return null;
+  const c = dados as Partial<CobrancaPix>;
+  return typeof c.qrcodeId === 'string' && c.qrcodeId && typeof c.qrcode === 'string'
+    ? (c as CobrancaPix)
+    : null;
+}

@@ -1,0 +1,101 @@
+import type { Page } from '@playwright/test';
+import type { ApiControl } from './api';
+
+/** The screen on top of the router outlet. */
+export const visivel = (page: Page) => page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden)');
+
+export const toast = (page: Page, texto: string | RegExp) => page.locator('ion-toast', { hasText: texto });
+
+/** A stored value as the browser's preferences keep it (the web's protected store is the same place). */
+export async function guardado<T = unknown>(page: Page, key: string): Promise<T> {
+  return JSON.parse(
+    (await page.evaluate((k) => localStorage.getItem(`CapacitorStorage.${k}`), key)) ?? 'null',
+  ) as T;
+}
+
+/** The demo customer logged in as the login screen leaves it, with any other stored values. */
+export async function entrar(
+  page: Page,
+  api: ApiControl,
+  valores: Record<string, unknown> = {},
+): Promise<void> {
+  const cliente = await api.login();
+  await page.goto('/assets/icon/favicon.svg');
+  await page.evaluate(
+    (todos) => {
+      for (const [key, value] of Object.entries(todos)) {
+        localStorage.setItem(`CapacitorStorage.${key}`, JSON.stringify(value));
+      }
+    },
+    { jwt: cliente['jwt'], cliente, ...valores },
+  );
+}
+
+export const CASA = {
+  id: 1,
+  cliente_id: 1,
+  nome_endereco: 'Casa',
+  cep: '78005-010',
+  endereco: 'Rua das Palmeiras',
+  numero: '120',
+  complemento: null,
+  bairro: 'Centro Sul',
+  cidade: 'Cuiabá',
+  estado: 'MT',
+  lat: '-15.6014',
+  long: '-56.0979',
+};
+
+const todosOsModos = { entregaTavrelo: 'true', retiradaLocal: 'true', entregaDelivery: 'true' };
+
+/** A food cart of Sabor Cuiabano as the product page leaves it: subtotal R$ 92,90. */
+export const CARRINHO_SABOR = {
+  loja_id: 1,
+  loja_dados: { nome: 'Sabor Cuiabano', endereco: 'Rua Barão de Melgaço, 2100', telefone: '65 3322-1100' },
+  items: [
+    {
+      name: 'Marmitex de Pacu Frito',
+      price: 32.9,
+      quantity: 1,
+      quantidademax: 8,
+      image: '/media/produtos/marmitex.svg',
+      observacoes: '',
+      tipoProduto: 'Alimentos',
+      id: 101,
+      additional: [{ item: 'Mandioca cozida', quantidade: 1, valor: 3, variacao_id: 5002 }],
+      metodosEntrega: todosOsModos,
+    },
+    {
+      name: 'Maria Isabel',
+      price: 28.5,
+      quantity: 2,
+      quantidademax: 8,
+      image: '/media/produtos/maria-isabel.svg',
+      observacoes: '',
+      tipoProduto: 'Alimentos',
+      id: 102,
+      additional: [],
+      metodosEntrega: todosOsModos,
+    },
+  ],
+};
+
+/** A cart of the closed Espetinho Pantaneiro. */
+export const CARRINHO_FECHADO = {
+  loja_id: 3,
+  loja_dados: { nome: 'Espetinho Pantaneiro', endereco: '' },
+  items: [
+    {
+      name: 'Espetinho de Queijo Coalho',
+      price: 8,
+      quantity: 2,
+      quantidademax: 20,
+      image: '',
+      observacoes: '',
+      tipoProduto: 'Alimentos',
+      id: 302,
+      additional: [],
+      metodosEntrega: todosOsModos,
+    },
+  ],
+};

@@ -1,0 +1,103 @@
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
+import { FormsModule } from '@angular/forms';
+import { ActivatedRoute } from '@angular/router';
+import { IonContent, IonInput, LoadingController, NavController, ViewWillLeave } from '@ionic/angular';
+import { MaskitoDirective } from '@maskito/angular';
+import { NavbarComponent } from '../../../core/navbar/navbar.component';
+import { ModalsService } from '../../../core/modals.service';
+import { UtilsService } from '../../../core/utils.service';
+import { CartaoSalvo } from '../../../models/cartao';
+import { acaoUnica } from '../../../shared/acao-unica/acao-unica';
+import { avisarFalha } from '../../../shared/avisos';
+import { BotaoEnvioComponent } from '../../../shared/botao-envio/botao-envio.component';
+import { CartoesStore } from '../../../shared/cartoes/cartoes.store';
+import { ionInputElement } from '../../../shared/formularios/mascara';
+import { CheckoutApi } from '../../checkout.api';
+import {
+  campoVazio,
+  corpoDoCartao,
+  cpfMask,
+  cvvMask,
+  destinoDoCartao,
+  FORM_VAZIO,
+  FormCartao,
+  motivoDaRecusa,
+  numeroCartaoMask,
+  validadeMask,
+} from '../cartao-form';
+
+/** Registers a card with the server and keeps its token; the number, CVV and CPF are sent once, never kept. */
+@Component({
+  selector: 'app-adicionar-cartao',
+  templateUrl: './adicionar-cartao.page.html',
+  styleUrl: './adicionar-cartao.page.scss',
+  imports: [IonContent, IonInput, FormsModule, MaskitoDirective, NavbarComponent, BotaoEnvioComponent],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class AdicionarCartaoPage implements ViewWillLeave {
+  private readonly api = inject(CheckoutApi);
+  private readonly cartoes = inject(CartoesStore);
+  private readonly utils = inject(UtilsService);
+  private readonly modalsService = inject(ModalsService);
+  private readonly loadings = inject(LoadingController);
+  private readonly nav = inject(NavController);
+  private readonly from = inject(ActivatedRoute).snapshot.queryParamMap.get('from');
+
+  form: FormCartao = { ...FORM_VAZIO };
+
+  readonly numeroCartaoMask = numeroCartaoMask;
+  readonly cpfMask = cpfMask;
+  readonly validadeMask = validadeMask;
+  readonly cvvMask = cvvMask;
+  readonly ionInputElement = ionInputElement;
+
+  readonly adicionarCartao = acaoUnica(() => this.registrar());
+
+  /** The card data does not outlive the screen. */
+  ionViewWillLeave(): void {
+    this.form = { ...FORM_VAZIO, nomeCartao: this.form.nomeCartao, nome: this.form.nome };
+  }
+
+  private async registrar(): Promise<void> {
+    const vazio = campoVazio(this.form);
+    if (vazio) {
+      void this.utils.exibirToast(`Preencha o campo ${vazio}.`, 'warning', 2000);
+      return;
+    }
+    const salvando = await this.loadings.create({ message: 'Salvando Dados...' });
+    await salvando.present();
+    let dados: unknown;
+    try {
+      dados = (await this.api.cadastrarCartao(corpoDoCartao(this.form)))?.data;
+    } catch (erro) {
+      avisarFalha(this.utils, erro);
+      return;
+    } finally {
+      await salvando.dismiss();
+    }
+    if (!dados || typeof dados !== 'object') return;
+    const recusa = motivoDaRecusa(dados);
+    if (recusa !== null) {
+      void this.utils.exibirToast(`Ooops ${recusa}`, 'error');
+      return;
+    }
+    const cartao = { ...(dados as CartaoSalvo), nomeCartao: this.form.nomeCartao };
+    // Shown only while the protected store writes the card.
+    const guardando = await this.loadings.create({ message: 'Criptografando dados...' });
+    await guardando.present();
+    try {
+      await this.cartoes.adicionar(cartao);
+    } catch (erro) {
+      avisarFalha(this.utils, erro);
+      return;
+    } finally {
+      await guardando.dismiss();
+    }
+    this.form = { ...FORM_VAZIO };
+    const alerta = await this.modalsService.modalAlerta('Cartão Salvo com sucesso!', '', 'Ok', '');
+    await alerta.onDidDismiss();
+    const destino = destinoDoCartao(this.from);
+    if (destino.voltar) void this.nav.navigateBack(destino.caminho);
+    else this.utils.navigateForward(destino.caminho);
+  }
+}

@@ -1,0 +1,56 @@
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
+import { FormsModule } from '@angular/forms';
+import { Router } from '@angular/router';
+import { IonButton, IonContent, IonInput, NavController } from '@ionic/angular';
+import { errorText } from '../../../core/error-text';
+import { ModalsService } from '../../../core/modals.service';
+import { NavbarComponent } from '../../../core/navbar/navbar.component';
+import { CartaoSalvo } from '../../../models/cartao';
+import { acaoUnica } from '../../../shared/acao-unica/acao-unica';
+import { cartaoValido } from '../../../shared/cartoes/cartoes';
+import { CartoesStore } from '../../../shared/cartoes/cartoes.store';
+import { estadoDaNavegacao } from '../../../shared/estado-navegacao';
+import { destinoDoCartao } from '../cartao-form';
+
+/** Renames a saved card; the server is not told. */
+@Component({
+  selector: 'app-editar-cartao',
+  templateUrl: './editar-cartao.page.html',
+  styleUrl: './editar-cartao.page.scss',
+  imports: [IonContent, IonInput, IonButton, FormsModule, NavbarComponent],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class EditarCartaoPage {
+  private readonly cartoes = inject(CartoesStore);
+  private readonly modalsService = inject(ModalsService);
+  private readonly nav = inject(NavController);
+
+  private readonly cartao: CartaoSalvo | null;
+  private readonly fromPage: unknown;
+  apelido: string;
+
+  readonly salvar = acaoUnica(() => this.gravar());
+
+  constructor() {
+    const estado = estadoDaNavegacao(inject(Router));
+    this.cartao = cartaoValido(estado['cartao']) ? estado['cartao'] : null;
+    this.fromPage = estado['fromPage'];
+    this.apelido = typeof this.cartao?.nomeCartao === 'string' ? this.cartao.nomeCartao : '';
+  }
+
+  private async gravar(): Promise<void> {
+    if (!this.cartao) return;
+    let gravado: boolean;
+    try {
+      gravado = await this.cartoes.renomear({ ...this.cartao, nomeCartao: this.apelido });
+    } catch (erro) {
+      console.error('Erro ao renomear o cartão:', errorText(erro));
+      return;
+    }
+    if (!gravado) return;
+    const alerta = await this.modalsService.modalAlerta('Alteração salva com sucesso!', '', 'Ok', '');
+    await alerta.onDidDismiss();
+    // The page of that path already in the history comes back.
+    void this.nav.navigateBack(destinoDoCartao(this.fromPage).caminho);
+  }
+}

@@ -1,0 +1,101 @@
+import { ChangeDetectionStrategy, Component, inject, OnInit, signal } from '@angular/core';
+import { FormsModule } from '@angular/forms';
+import {
+  IonButton,
+  IonContent,
+  IonFooter,
+  IonInput,
+  IonRadio,
+  IonRadioGroup,
+  RadioGroupChangeEventDetail,
+} from '@ionic/angular';
+import { IonRadioGroupCustomEvent } from '@ionic/core';
+import { errorText } from '../../core/error-text';
+import { NavbarComponent } from '../../core/navbar/navbar.component';
+import { UtilsService } from '../../core/utils.service';
+import { Cupom } from '../../models/cupom';
+import { CarrinhoStore } from '../../shared/carrinho/carrinho.store';
+import { CheckoutApi } from '../checkout.api';
+import { consultaDeCupons, descontoNoSeletor, filtrarCupons } from './cupons';
+
+/** The coupons the server finds valid for the cart; the chosen one goes into the cart. */
+@Component({
+  selector: 'app-cupons',
+  templateUrl: './cupons.page.html',
+  styleUrl: './cupons.page.scss',
+  imports: [
+    IonContent,
+    IonFooter,
+    IonButton,
+    IonInput,
+    IonRadio,
+    IonRadioGroup,
+    FormsModule,
+    NavbarComponent,
+  ],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class CuponsPage implements OnInit {
+  private readonly api = inject(CheckoutApi);
+  private readonly carrinhos = inject(CarrinhoStore);
+  private readonly utils = inject(UtilsService);
+
+  readonly cupons = signal<Cupom[]>([]);
+  readonly cuponsFiltrados = signal<Cupom[]>([]);
+  readonly selectedCouponCode = signal<string | null>(null);
+  inputCouponCode = '';
+
+  readonly descontoNoSeletor = descontoNoSeletor;
+
+  ngOnInit(): void {
+    void this.getCupons();
+    void this.loadSelectedCoupon();
+  }
+
+  private async getCupons(): Promise<void> {
+    const consulta = consultaDeCupons(await this.carrinhos.ler().catch(() => null));
+    if (!consulta) return;
+    try {
+      const resposta = await this.api.cupons(consulta);
+      const lista = resposta?.data?.cupons_validos;
+      const validos = Array.isArray(lista)
+        ? lista.filter((c): c is Cupom => !!c && typeof c === 'object' && typeof c.codigo_cupom === 'string')
+        : [];
+      this.cupons.set(validos);
+      this.cuponsFiltrados.set(validos);
+    } catch (erro) {
+      console.error('Erro ao buscar cupons:', errorText(erro));
+    }
+  }
+
+  private async loadSelectedCoupon(): Promise<void> {
+    const carrinho = await this.carrinhos.ler().catch(() => null);
+    const codigo = (carrinho?.cupom as Cupom | null | undefined)?.codigo_cupom;
+    if (typeof codigo === 'string') this.selectedCouponCode.set(codigo);
+  }
+
+  buscarCupom(): void {
+    this.cuponsFiltrados.set(filtrarCupons(this.cupons(), this.inputCouponCode));
+  }
+
+  async selecionarCupom(evento: IonRadioGroupCustomEvent<RadioGroupChangeEventDetail>): Promise<void> {
+    const cupom = this.cupons().find((c) => c.codigo_cupom === evento.detail.value);
+    if (!cupom) return;
+    try {
+      await this.carrinhos.alterar((atual) => (atual ? { ...atual, cupom: { ...cupom } } : null));
+      this.selectedCouponCode.set(cupom.codigo_cupom);
+    } catch (erro) {
+      console.error('Erro ao guardar o cupom:', errorText(erro));
+    }
+  }
+
+  verRegulamento(cupom: Cupom, evento: Event): void {
+    evento.stopPropagation();
+    this.utils.navigateForward('/regulamento', { state: { cupom } });
+  }
+
+  /** Back to the payment page already in the history, which reads the cart again when it shows. */
+  irPara(): void {
+    this.utils.navigateForward('/forma-pagamento');
+  }
+}
