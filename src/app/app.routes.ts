@@ -15,5 +15,4 @@ export const routes: Routes = [
   ...checkoutRoutes,
   ...walletRoutes,
   ...rewardsRoutes,
-  ...checkoutRoutes,
 ];

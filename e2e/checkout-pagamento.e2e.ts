@@ -1,0 +1,288 @@
+import type { Page } from '@playwright/test';
+import type { ApiControl } from './support/api';
+import { CARRINHO_SABOR, CASA, entrar, guardado, toast, visivel } from './support/checkout';
+import { expect, test } from './support/fixtures';
+import { moveCharge } from './support/pix';
+
+const pagamento = (page: Page) => page.locator('app-forma-pagamento');
+const continuar = (page: Page) => pagamento(page).locator('ion-footer ion-button');
+const forma = (page: Page, valor: string) => pagamento(page).locator(`ion-radio[value="${valor}"]`);
+
+const PICKUP = { tipo: 'retirada', valor: 0, endereco: null };
+const ENTREGA_CASA = { tipo: 'entrega', valor: 5.5, endereco: CASA };
+
+/** A cart that went through the delivery step, with the customer's real balance (150.00 + 12.35). */
+const pronto = (entrega: object, isUsar = false, extra: object = {}) => ({
+  ...CARRINHO_SABOR,
+  entrega,
+  cashback: { valor: 162.35, isUsar, cashbackUtilizado: 0 },
+  ...extra,
+});
+
+async function pedidosFeitos(api: ApiControl) {
+  return (await api.requests({ route: 'pedidos', method: 'POST' })).map(
+    (r) => r.body as Record<string, unknown>,
+  );
+}
+
+test.describe('payment and order placement', () => {
+  test('pays on delivery in cash with change, from the cart through delivery to the placed order', async ({
+    page,
+    api,
+  }) => {
+    await entrar(page, api, { carrinho: CARRINHO_SABOR });
+    await page.goto('/carrinho');
+    await page.locator('app-carrinho ion-footer').getByText('Continuar').click();
+    await visivel(page).locator('ion-radio[value="entrega"]').click();
+    await visivel(page).locator('[data-teste="endereco"]').getByText('Casa').click();
+    await page.locator('app-entrega-ou-retirada ion-footer').getByText('Continuar').click();
+    await expect(page).toHaveURL(/\/forma-pagamento$/);
+
+    const rodape = pagamento(page).locator('ion-footer');
+    await expect(rodape.locator('[data-teste="subtotal"]')).toHaveText('R$ 92,90');
+    await expect(rodape.locator('[data-teste="frete"]')).toHaveText('R$ 5,50');
+    await expect(rodape.locator('[data-teste="total"]')).toHaveText('R$ 98,40');
+    await expect(continuar(page)).toHaveAttribute('disabled');
+
+    await pagamento(page).getByText('Pagamento na Entrega').click();
+    await expect(pagamento(page).locator('ion-radio')).toHaveText(['Crédito', 'Débito', 'PIX', 'Dinheiro']);
+    await forma(page, 'offline_dinheiro').click();
+    await pagamento(page).locator('ion-toggle', { hasText: 'Irá precisar de troco?' }).click();
+    await expect(continuar(page)).toHaveAttribute('disabled');
+    const troco = pagamento(page).locator('[data-teste="troco"] input');
+    await troco.pressSequentially('5000');
+    await expect(troco).toHaveValue('50,00');
+    await continuar(page).click();
+    await expect(toast(page, 'O troco deve ser para um valor igual ou maior que o total.')).toBeVisible();
+    expect(await pedidosFeitos(api)).toHaveLength(0);
+
+    await troco.fill('');
+    await troco.pressSequentially('100000');
+    await expect(troco).toHaveValue('1.000,00');
+    await continuar(page).click();
+    // The delivery region's roulette offers items: the after-order roulette follows.
+    await expect(page).toHaveURL(/\/roleta-pedidos$/);
+    const [roleta] = await api.requests({ route: 'roleta' });
+    expect(roleta.query).toEqual({ tipo: 'pedido', UF: 'MT', cidade: 'Cuiabá' });
+    const [pedido] = await pedidosFeitos(api);
+    expect(pedido).toMatchObject({
+      loja_id: 1,
+      tipo: 'DINHEIRO_ENTREGA',
+      troco_para: '1000.00',
+      valor: 98.4,
+      frete: 5.5,
+      valor_cupom_utilizado: 0,
+      cashback_utilizado: 0,
+      entrega: { tipo: 'entrega', valor: 5.5, endereco: { id: 1 } },
+    });
+    expect(await guardado(page, 'carrinho')).toBeNull();
+    const feitos = await api.table<Array<Record<string, unknown>>>('pedidos');
+    expect(feitos.at(-1)).toMatchObject({
+      forma_pagamento: 'DINHEIRO_ENTREGA',
+      valor: '98.40',
+      status: 'Novo',
+    });
+  });
+
+  test('adds a card from the payment page and pays with it', async ({ page, api }) => {
+    await api.config({ roleta_premiada: false });
+    await entrar(page, api, { carrinho: pronto(PICKUP) });
+    await page.goto('/forma-pagamento');
+    await forma(page, 'cartao').click();
+    await expect(pagamento(page).locator('[data-teste="cartao"]')).toHaveCount(0);
+    await expect(continuar(page)).toHaveAttribute('disabled');
+
+    await pagamento(page).getByText('Adicionar Cartão').click();
+    await expect(page).toHaveURL(/\/adicionar-cartao\?from=forma-pagamento$/);
+    const campo = (nome: string) => visivel(page).locator(`[data-campo="${nome}"] input:not(.cloned-input)`);
+    await campo('nomeCartao').fill('Crédito da casa');
+    await campo('numeroCartao').pressSequentially('5105105105105100');
+    await campo('nome').fill('ANA D TAVRELO');
+    await campo('cpf').pressSequentially('28643157007');
+    await campo('validade').pressSequentially('1130');
+    await campo('cvv').pressSequentially('321');
+    await visivel(page).getByText('Continuar').click();
+    await page.locator('app-alerta').getByText('Ok').click();
+
+    await expect(page).toHaveURL(/\/forma-pagamento$/);
+    await expect(page.locator('app-forma-pagamento')).toHaveCount(1);
+    const tiles = pagamento(page).locator('[data-teste="cartao"]');
+    await expect(tiles).toHaveCount(1);
+    await expect(tiles.first()).toContainText('Cartão MASTERCARD');
+    await expect(tiles.first()).toContainText('**** **** **** 5100');
+    await expect(tiles.first()).toHaveClass(/cartao--selecionado/);
+    await continuar(page).click();
+    await expect(page).toHaveURL(/\/tabs\/home$/);
+
+    const [pedido] = await pedidosFeitos(api);
+    expect(pedido).toMatchObject({
+      tipo: 'CARTAO',
+      valor: 92.9,
+      frete: 0,
+      cartao: { creditCardBrand: 'MASTERCARD', creditCardNumber: '5100', nomeCartao: 'Crédito da casa' },
+    });
+    const [vinculo] = await api.requests({ route: 'sorteios_lojas', method: 'POST' });
+    // One entry per raffle the store takes part in, all for the one order.
+    const entradas = (vinculo.body as { pedidos: Array<Record<string, unknown>> }).pedidos;
+    expect(entradas.length).toBeGreaterThan(0);
+    expect(new Set(entradas.map((e) => e['pedido_id'])).size).toBe(1);
+    for (const e of entradas) expect(e).toMatchObject({ loja_id: 1, valor_total: 92.9 });
+  });
+
+  test('pays by PIX with a coupon: the screen shows the code, the approval shows "Sucesso" and the home', async ({
+    page,
+    api,
+    context,
+  }) => {
+    await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+    // The after-order roulette screens are not part of this walk.
+    await api.config({ roleta_premiada: false });
+    await entrar(page, api, { carrinho: pronto(ENTREGA_CASA) });
+    await page.goto('/forma-pagamento');
+    await pagamento(page).getByText('Cupons de desconto:').click();
+    await expect(page).toHaveURL(/\/cupons$/);
+    await page.locator('app-cupons [data-teste="cupom"]', { hasText: 'SABOR5' }).locator('ion-radio').click();
+    await expect
+      .poll(
+        async () =>
+          (await guardado<{ cupom?: { codigo_cupom: string } }>(page, 'carrinho')).cupom?.codigo_cupom,
+      )
+      .toBe('SABOR5');
+    await page.locator('app-cupons ion-footer').getByText('ok').click();
+    await expect(page).toHaveURL(/\/forma-pagamento$/);
+    await expect(page.locator('app-forma-pagamento')).toHaveCount(1);
+    const rodape = pagamento(page).locator('ion-footer');
+    await expect(rodape.locator('[data-teste="cupom"]')).toHaveText('- R$ 5,00');
+    await expect(rodape.locator('[data-teste="total"]')).toHaveText('R$ 93,40');
+
+    await forma(page, 'pix').click();
+    await continuar(page).click();
+    await expect(page).toHaveURL(/\/ver-pix\?from=forma-pagamento$/);
+    const [cobranca] = await api.requests({ route: 'pix', method: 'POST' });
+    expect(cobranca.body).toEqual({ valor: 93.4, mensagem: 'Pix Produtos', duracao: 5, loja_id: 1 });
+    const [pedido] = await pedidosFeitos(api);
+    const guardada = await guardado<{ qrcodeId: string; qrcode: string }>(page, 'qrcode');
+    expect(pedido).toMatchObject({
+      tipo: 'PIX',
+      valor: 98.4,
+      valor_cupom_utilizado: 5,
+      qrcode_id: guardada.qrcodeId,
+      pix_copia_e_cola: guardada.qrcode,
+      cupom: { codigo_cupom: 'SABOR5', Valor: 5 },
+    });
+
+    const tela = page.locator('app-ver-pix');
+    await expect(tela.getByAltText('QR Code')).toBeVisible();
+    await expect(tela.locator('[data-teste="codigo"] input')).toHaveValue(guardada.qrcode);
+    await expect(tela.getByText('Aguardando Pagamento')).toBeVisible();
+    await tela.getByText('Copiar').click();
+    await expect(toast(page, 'Código copiado com sucesso!')).toBeVisible();
+    expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(guardada.qrcode);
+
+    await moveCharge(page.request, guardada.qrcodeId, 'APPROVED');
+    await expect(page.locator('app-alerta').getByText('Sucesso', { exact: true })).toBeVisible({
+      timeout: 12_000,
+    });
+    await expect(page).toHaveURL(/\/tabs\/home$/);
+    expect(await guardado(page, 'carrinho')).toBeNull();
+    const feito = (await api.table<Array<Record<string, unknown>>>('pedidos')).at(-1);
+    expect(feito).toMatchObject({
+      forma_pagamento: 'PIX',
+      status_pagamento: 'APPROVED',
+      cupom_valor_desconto: '5.00',
+    });
+  });
+
+  test('an order paid in full by the balance spends it', async ({ page, api }) => {
+    await api.config({ roleta_premiada: false });
+    await entrar(page, api, { carrinho: pronto(PICKUP, true) });
+    await page.goto('/forma-pagamento');
+    const rodape = pagamento(page).locator('ion-footer');
+    await expect(rodape.locator('[data-teste="cashback"]')).toHaveText('-R$ 92,90');
+    await expect(rodape.locator('[data-teste="total"]')).toHaveText('R$ 0,00');
+    await expect(pagamento(page).locator('.modos ion-button').first()).toHaveAttribute('disabled');
+    await expect(continuar(page)).not.toHaveAttribute('disabled');
+    await continuar(page).click();
+    await expect(page).toHaveURL(/\/tabs\/home$/);
+    const [pedido] = await pedidosFeitos(api);
+    expect(pedido).toMatchObject({ tipo: 'Cashback', valor: 0, cashback_utilizado: 92.9 });
+    const saldo = await (
+      await page.request.get('/api/saldo/', {
+        headers: { Authorization: `Bearer ${await guardado<string>(page, 'jwt')}` },
+      })
+    ).json();
+    expect(saldo.data).toEqual({ saldo_geral: '69.45', saldo_cashback: '0.00' });
+  });
+
+  test("a refused order keeps the cart and shows the server's message", async ({ page, api }) => {
+    await entrar(page, api, { carrinho: pronto(PICKUP) });
+    await page.goto('/forma-pagamento');
+    await pagamento(page).getByText('Pagamento na Entrega').click();
+    await forma(page, 'offline_credito').click();
+    await page.request.post('/api/__test__/lojas/1', { data: { aberto: 'nao' } });
+    await continuar(page).click();
+    await expect(toast(page, 'Loja fechada')).toBeVisible();
+    await expect(page).toHaveURL(/\/forma-pagamento$/);
+    expect(await guardado(page, 'carrinho')).toMatchObject({ loja_id: 1, paymentOption: 'offline_credito' });
+    await expect(continuar(page)).not.toHaveAttribute('disabled');
+  });
+
+  test('a failed order on the PIX path opens no PIX screen and drops the charge', async ({ page, api }) => {
+    await entrar(page, api, { carrinho: pronto(PICKUP) });
+    await page.goto('/forma-pagamento');
+    await forma(page, 'pix').click();
+    await api.fault({
+      route: 'pedidos',
+      method: 'POST',
+      httpStatus: 500,
+      body: { status: 'error', message: 'Não foi possível registrar o pedido.' },
+    });
+    await continuar(page).click();
+    await expect(toast(page, 'Não foi possível registrar o pedido.')).toBeVisible();
+    await expect(page).toHaveURL(/\/forma-pagamento$/);
+    expect(await api.requests({ route: 'pix', method: 'POST' })).toHaveLength(1);
+    expect(await guardado(page, 'qrcode')).toBeNull();
+    expect(await guardado(page, 'carrinho')).not.toBeNull();
+  });
+
+  test('the stand-in refuses a tampered amount and more balance than the customer has', async ({
+    api,
+    request,
+  }) => {
+    const { jwt } = await api.login();
+    const headers = { Authorization: `Bearer ${String(jwt)}` };
+    const pedido = {
+      loja_id: 1,
+      itens: CARRINHO_SABOR.items,
+      entrega: PICKUP,
+      cashback: { valor: 0, isUsar: false, cashbackUtilizado: 0 },
+      valor: 92.9,
+      valor_cupom_utilizado: 0,
+      cashback_utilizado: 0,
+      frete: 0,
+      tipo: 'CARTAO_DEBITO_ENTREGA',
+    };
+    const enviar = async (corpo: object) =>
+      (await (await request.post('/api/pedidos', { data: corpo, headers })).json()) as {
+        status: string;
+        message: string;
+      };
+    const barato = {
+      ...pedido,
+      valor: 9.29,
+      itens: [{ ...CARRINHO_SABOR.items[0], price: 0.29 }, CARRINHO_SABOR.items[1]],
+    };
+    expect(await enviar(barato)).toMatchObject({
+      status: 'error',
+      message: expect.stringContaining('não conferem'),
+    });
+    const demais = {
+      ...pedido,
+      cashback: { valor: 500, isUsar: true, cashbackUtilizado: 92.9 },
+      cashback_utilizado: 500,
+      valor: -407.1,
+    };
+    expect((await enviar(demais)).status).toBe('error');
+    expect(await enviar(pedido)).toMatchObject({ status: 'success' });
+  });
+});
