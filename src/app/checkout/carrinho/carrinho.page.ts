@@ -1,13 +1,10 @@
 import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
-import {
-  IonButton,
-  IonContent,
-  IonFooter,
-  IonProgressBar,
-  IonToggle,
-  ToggleChangeEventDetail,
-  ViewWillEnter,
-} from '@ionic/angular';
+import type { ToggleChangeEventDetail, ViewWillEnter } from '@ionic/angular';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonFooter } from '@ionic/angular/ion-footer';
+import { IonProgressBar } from '@ionic/angular/ion-progress-bar';
+import { IonToggle } from '@ionic/angular/ion-toggle';
 import { IonToggleCustomEvent } from '@ionic/core';
 import { NavbarComponent } from '../../core/navbar/navbar.component';
 import { reais } from '../../core/money';

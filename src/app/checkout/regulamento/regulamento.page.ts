@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { Router } from '@angular/router';
-import { IonContent } from '@ionic/angular';
+import { IonContent } from '@ionic/angular/ion-content';
 import { NavbarComponent } from '../../core/navbar/navbar.component';
 import { Cupom } from '../../models/cupom';
 import { estadoDaNavegacao } from '../../shared/estado-navegacao';
