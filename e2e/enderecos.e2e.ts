@@ -1,28 +1,12 @@
 import type { Page } from '@playwright/test';
-import type { ApiControl } from './support/api';
 import { expect, test } from './support/fixtures';
+import { entrar, visivel } from './support/sessao';
 import { stored } from './support/storage';
 import { CASA } from '../src/testing/enderecos';
 import { bridgeCalls, fakeNativeBridge, setBridgeAnswer } from './support/native-bridge';
 
-/** Logs the demo customer in as the login screen leaves it: the token in the browser's preferences. */
-async function entrar(page: Page, api: ApiControl, preferences: Record<string, unknown> = {}): Promise<void> {
-  const cliente = await api.login();
-  await page.goto('/assets/icon/favicon.svg');
-  await page.evaluate(
-    (values) => {
-      for (const [key, value] of Object.entries(values)) {
-        localStorage.setItem(`CapacitorStorage.${key}`, JSON.stringify(value));
-      }
-    },
-    { jwt: cliente['jwt'], cliente, ...preferences },
-  );
-}
-
-const campo = (page: Page, name: string) =>
-  page.locator(`ion-router-outlet > .ion-page:not(.ion-page-hidden) [data-campo="${name}"]`);
+const campo = (page: Page, name: string) => visivel(page).locator(`[data-campo="${name}"]`);
 const input = (page: Page, name: string) => campo(page, name).locator('input:not(.cloned-input)');
-const visivel = (page: Page) => page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden)');
 
 async function formValues(page: Page): Promise<Record<string, string>> {
   const values: Record<string, string> = {};
