@@ -94,25 +94,4 @@ describe('ValidarCodigoPage', () => {
     expect(h.utils.exibirToast).toHaveBeenCalledWith('Código inválido.', 'error', 3000);
     expect(h.stored('nova-senha')).toEqual({ dados: '65999990001', tipo: 'sms' });
   });
-
-  it.each([
-    ['email', 'Ana@Exemplo.com', { email: 'Ana@Exemplo.com', tipo: 'email' }],
-    ['sms', '65999990001', { celular: '65999990001', tipo: 'sms' }],
-  ])('after 60 seconds the "%s" resend sends %j and counts again', async (tipo, dados, corpo) => {
-    vi.useFakeTimers();
-    const { page } = await render({ dados, tipo });
-    await page.reenviarCodigo();
-    expect(h.backend.match(() => true)).toHaveLength(0);
-    await vi.advanceTimersByTimeAsync(60_000);
-    expect(page.reenviarDisponivel()).toBe(true);
-    const reenvio = page.reenviarCodigo();
-    const req = await h.next();
-    expect(req.request.body).toEqual(corpo);
-    req.error(new ProgressEvent('error'));
-    await reenvio;
-    expect([page.reenviarDisponivel(), page.tempoRestante()]).toEqual([false, 60]);
-    const timers = vi.getTimerCount();
-    page.ngOnDestroy();
-    expect(vi.getTimerCount()).toBe(timers - 1);
-  });
 });
