@@ -33,6 +33,7 @@ test.describe('cart page', () => {
     await itens.first().getByText('Remover').click();
     await expect(itens).toHaveCount(0);
     await expect.poll(() => guardado(page, 'carrinho')).toBeNull();
+    await expect(page).toHaveURL(/\/ver-loja\/1$/);
   });
 
   test('adds a suggested extra, uses the balance and continues to the delivery step', async ({

@@ -26,6 +26,52 @@ async function pedidosFeitos(api: ApiControl) {
 }
 
 test.describe('payment and order placement', () => {
+  test('from the home: a store, a product into the cart, pickup and PIX on delivery, to the placed order', async ({
+    page,
+    api,
+  }) => {
+    // The maps service is out of reach here; the store page does without its map.
+    await page.route('https://maps.googleapis.com/**', (route) => route.abort());
+    await api.config({ roleta_premiada: false });
+    await entrar(page, api, { enderecoSelecionado: CASA });
+    await page.goto('/tabs/home');
+    await page
+      .locator('app-home [data-testid="favoritas"] [data-testid="loja-card"]', { hasText: 'Sabor Cuiabano' })
+      .first()
+      .click();
+    await expect(page).toHaveURL(/\/ver-loja\/1$/);
+    const loja = page.locator('app-ver-loja');
+    await loja.locator('ion-searchbar input').fill('Maria Isabel');
+    await loja.getByTestId('produto').filter({ hasText: 'Maria Isabel' }).click();
+    const produto = page.locator('app-produtos');
+    await produto.getByTestId('extra').filter({ hasText: 'Farofa' }).getByTestId('mais-extra').click();
+    await produto.getByTestId('adicionar').click();
+    await expect(page).toHaveURL(/\/ver-loja\/1$/);
+    await loja.getByTestId('carrinho-ativo').click();
+
+    await expect(page).toHaveURL(/\/carrinho$/);
+    await expect(page.locator('app-carrinho [data-teste="item"]')).toHaveCount(1);
+    await expect(page.locator('app-carrinho [data-teste="subtotal"]')).toHaveText('R$ 31,00');
+    await page.locator('app-carrinho ion-footer').getByText('Continuar').click();
+    await visivel(page).locator('ion-radio[value="retirada"]').click();
+    await page.locator('app-entrega-ou-retirada ion-footer').getByText('Continuar').click();
+    await expect(page).toHaveURL(/\/forma-pagamento$/);
+    await pagamento(page).getByText('Pagamento na Entrega').click();
+    await forma(page, 'offline_pix').click();
+    await continuar(page).click();
+    await expect(page).toHaveURL(/\/tabs\/home$/);
+
+    const [pedido] = await pedidosFeitos(api);
+    expect(pedido).toMatchObject({ tipo: 'PIX_ENTREGA', valor: 31, frete: 0, entrega: { tipo: 'retirada' } });
+    const feito = (await api.table<Array<Record<string, unknown>>>('pedidos')).at(-1);
+    expect(feito).toMatchObject({
+      forma_pagamento: 'PIX_ENTREGA',
+      valor: '31.00',
+      tipo_delivery: 'retirada',
+    });
+    expect(await guardado(page, 'carrinho')).toBeNull();
+  });
+
   test('pays on delivery in cash with change, from the cart through delivery to the placed order', async ({
     page,
     api,

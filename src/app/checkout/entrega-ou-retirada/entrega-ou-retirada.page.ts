@@ -99,6 +99,8 @@ export class EntregaOuRetiradaPage implements ViewWillEnter {
   readonly reais = (valor: unknown) => reais(numero(valor));
 
   private cotacao = 0;
+  /** The balance answer came: the cart's older copy must not overwrite it. */
+  private saldoLido = false;
 
   constructor() {
     addIcons({ 'add-outline': addOutline, 'create-outline': createOutline });
@@ -128,8 +130,6 @@ export class EntregaOuRetiradaPage implements ViewWillEnter {
     }));
     this.cupomValor.set(numero((carrinho?.cupom as { Valor?: unknown } | null | undefined)?.Valor));
   }
-
-  private saldoLido = false;
 
   private async buscarSaldo(): Promise<void> {
     try {

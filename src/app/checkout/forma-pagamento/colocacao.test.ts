@@ -10,26 +10,12 @@ import { Resposta } from '../../models/resposta';
 import { PixApi } from '../../shared/pix/pix.api';
 import { SorteiosApi } from '../../shared/sorteios/sorteios.api';
 import { CheckoutApi } from '../checkout.api';
+import { carrinhoDeTeste } from './carrinho-de-teste';
 import { ColocacaoDoPedido, PedidoDaPagina, SEM_CARTAO, SEM_FORMA, TROCO_MENOR } from './colocacao';
 
-const CARRINHO: Carrinho = {
-  loja_id: 1,
-  loja_dados: { endereco: '' },
-  items: [
-    {
-      name: 'X',
-      price: 25,
-      quantity: 2,
-      quantidademax: 5,
-      image: '',
-      observacoes: '',
-      tipoProduto: 'Generico',
-      id: 9,
-    },
-  ],
+const CARRINHO: Carrinho = carrinhoDeTeste({
   entrega: { tipo: 'entrega', valor: 5, endereco: { id: 1, estado: 'GO', cidade: 'Goiânia' } },
-  cashback: { valor: 0, isUsar: false, cashbackUtilizado: 0 },
-};
+});
 
 const CARTAO = {
   creditCardToken: 'tok',

@@ -1,27 +1,11 @@
 import { CartaoSalvo } from '../../models/cartao';
 import { Carrinho } from '../../models/carrinho';
+import { carrinhoDeTeste } from './carrinho-de-teste';
 import { Forma } from './pagamento';
 import { montarNovoPedido, tipoPagamento, ValoresDoPedido } from './novo-pedido';
 
-const carrinho = (extra: Partial<Carrinho> = {}): Carrinho => ({
-  loja_id: 1,
-  loja_dados: { endereco: '' },
-  items: [
-    {
-      name: 'X',
-      price: 25,
-      quantity: 2,
-      quantidademax: 5,
-      image: '',
-      observacoes: '',
-      tipoProduto: 'Generico',
-      id: 9,
-    },
-  ],
-  entrega: { tipo: 'entrega', valor: 5, endereco: { id: 1 } },
-  cashback: { valor: 100, isUsar: false, cashbackUtilizado: 0 },
-  ...extra,
-});
+const carrinho = (extra: Partial<Carrinho> = {}): Carrinho =>
+  carrinhoDeTeste({ cashback: { valor: 100, isUsar: false, cashbackUtilizado: 0 }, ...extra });
 
 const valores = (v: Partial<ValoresDoPedido> = {}): ValoresDoPedido => ({
   subtotal: 50,
