@@ -1,8 +1,5 @@
 import type { Page } from '@playwright/test';
-import type { ApiControl } from './api';
-
-/** The screen on top of the router outlet. */
-export const visivel = (page: Page) => page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden)');
+export { entrar, visivel } from './sessao';
 
 export const toast = (page: Page, texto: string | RegExp) => page.locator('ion-toast', { hasText: texto });
 
@@ -11,24 +8,6 @@ export async function guardado<T = unknown>(page: Page, key: string): Promise<T>
   return JSON.parse(
     (await page.evaluate((k) => localStorage.getItem(`CapacitorStorage.${k}`), key)) ?? 'null',
   ) as T;
-}
-
-/** The demo customer logged in as the login screen leaves it, with any other stored values. */
-export async function entrar(
-  page: Page,
-  api: ApiControl,
-  valores: Record<string, unknown> = {},
-): Promise<void> {
-  const cliente = await api.login();
-  await page.goto('/assets/icon/favicon.svg');
-  await page.evaluate(
-    (todos) => {
-      for (const [key, value] of Object.entries(todos)) {
-        localStorage.setItem(`CapacitorStorage.${key}`, JSON.stringify(value));
-      }
-    },
-    { jwt: cliente['jwt'], cliente, ...valores },
-  );
 }
 
 export const CASA = {
