@@ -206,4 +206,20 @@ describe('ProdutosPage', () => {
       },
     });
   });
+
+  it('a cart that cannot be written changes nothing and says so', async () => {
+    const page = criar(generico);
+    await page.ngOnInit();
+    prefs.failing = true;
+    await page.adicionarAoCarrinho();
+    expect(utils.exibirToast).toHaveBeenCalledWith(expect.any(String), 'error', 3000);
+    expect(utils.back).not.toHaveBeenCalled();
+  });
+
+  it('a second tap while the first runs adds nothing more', async () => {
+    const page = criar(generico);
+    await page.ngOnInit();
+    await Promise.all([page.adicionarAoCarrinho(), page.comprarAgora()]);
+    expect(guardado().items).toHaveLength(1);
+  });
 });

@@ -20,6 +20,8 @@ import { Loja } from '../../models/loja';
 import { VariacaoVestuario } from '../../models/produto';
 import { comItem, deOutraLoja, emCentavos, unidadesDoProduto } from '../../shared/carrinho/carrinho';
 import { CarrinhoStore } from '../../shared/carrinho/carrinho.store';
+import { acaoUnica } from '../../shared/acao-unica/acao-unica';
+import { avisarFalha } from '../../shared/avisos';
 import { HeaderLojasResumoComponent } from '../../shared/header-lojas-resumo/header-lojas-resumo.component';
 import { enderecoDaLoja } from '../loja/loja';
 import {
@@ -319,28 +321,27 @@ export class ProdutosPage implements OnInit {
     };
   }
 
-  private ocupado = false;
+  /** Both cart buttons share one action: a second tap, on either, waits for the first to end. */
+  readonly colocar = acaoUnica((modo: 'adicionar' | 'comprar') => this.executarColocar(modo));
 
-  async adicionarAoCarrinho(): Promise<void> {
-    if (this.ocupado) return;
-    this.ocupado = true;
-    const indicador = await this.loadings.create({});
-    void indicador.present();
-    try {
-      await this.colocarNoCarrinho('adicionar');
-    } finally {
-      void indicador.dismiss();
-      this.ocupado = false;
-    }
+  adicionarAoCarrinho(): Promise<void> {
+    return this.colocar('adicionar');
   }
 
-  async comprarAgora(): Promise<void> {
-    if (this.ocupado) return;
-    this.ocupado = true;
+  comprarAgora(): Promise<void> {
+    return this.colocar('comprar');
+  }
+
+  private async executarColocar(modo: 'adicionar' | 'comprar'): Promise<void> {
+    const indicador = modo === 'adicionar' ? await this.loadings.create({}) : null;
+    void indicador?.present();
     try {
-      await this.colocarNoCarrinho('comprar');
+      await this.colocarNoCarrinho(modo);
+    } catch (erro) {
+      // The cart could not be read or written: nothing changed, and the customer is told.
+      avisarFalha(this.utils, erro);
     } finally {
-      this.ocupado = false;
+      void indicador?.dismiss();
     }
   }
 
