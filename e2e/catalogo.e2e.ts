@@ -226,4 +226,24 @@ test.describe('catalogue browse', () => {
     await page.locator('ion-modal').getByText('Ir ao login').click();
     await expect(page).toHaveURL(/\/onboard\/start$/);
   });
+
+  test('a category whose stores fail to load says so and loads again on "Tentar novamente"', async ({
+    page,
+    api,
+  }) => {
+    await entrar(page, api);
+    await api.fault({ route: 'lojas', method: 'GET', httpStatus: 500 });
+    const segmento = { id: 5, segmento: 'Mercados', foto: '', status: 'Ativo', ordem_exibicao: 3 };
+    await page.goto(
+      `/pagina-categoria/Mercados?segmentoData=${encodeURIComponent(encodeURIComponent(JSON.stringify(segmento)))}`,
+    );
+    const pagina = page.locator('app-pagina-categoria');
+    await expect(pagina.getByTestId('carga-falhou')).toBeVisible();
+    await expect(pagina.getByTestId('carga-vazia')).toHaveCount(0);
+    await pagina.getByText('Tentar novamente').click();
+    await expect(pagina.locator('[data-testid="loja-card"] h3')).toHaveText([
+      'Mercado Bom Preço',
+      'Empório Pantanal',
+    ]);
+  });
 });

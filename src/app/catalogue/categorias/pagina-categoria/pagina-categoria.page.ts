@@ -15,7 +15,7 @@ import { IonSearchbar } from '@ionic/angular/ion-searchbar';
 import { LoadingController } from '@ionic/angular/loading-controller';
 import { addIcons } from 'ionicons';
 import { chevronDown, locationOutline } from 'ionicons/icons';
-import { errorText } from '../../../core/error-text';
+import { RespostaInesperadaError } from '../../../core/error-text';
 import { ModalsService } from '../../../core/modals.service';
 import { NavbarComponent } from '../../../core/navbar/navbar.component';
 import { StorageService } from '../../../core/storage.service';
@@ -23,6 +23,8 @@ import { UtilsService } from '../../../core/utils.service';
 import { Configuracoes } from '../../../models/configuracoes';
 import { EnderecoSelecionado } from '../../../models/endereco';
 import { LojaSegmento } from '../../../models/loja';
+import { cargaDeLista } from '../../../shared/carga/carga';
+import { EstadoCargaComponent } from '../../../shared/carga/estado-carga.component';
 import { CatalogoApi } from '../../catalogo.api';
 import { LojaCompletaComponent } from '../../lojas/loja-completa/loja-completa.component';
 import {
@@ -43,7 +45,7 @@ export const INDICADOR_MS = 1500;
   selector: 'app-pagina-categoria',
   templateUrl: './pagina-categoria.page.html',
   styleUrl: './pagina-categoria.page.scss',
-  imports: [IonContent, IonIcon, IonSearchbar, NavbarComponent, LojaCompletaComponent],
+  imports: [IonContent, IonIcon, IonSearchbar, NavbarComponent, LojaCompletaComponent, EstadoCargaComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class PaginaCategoriaPage implements OnInit {
@@ -60,7 +62,9 @@ export class PaginaCategoriaPage implements OnInit {
   readonly endereco_selecionado = signal<EnderecoSelecionado | null>(null);
   readonly nomeCategoria = signal('');
   readonly segmentosID = signal<number | string | null>(null);
-  readonly lojas = signal<LojaSegmento[]>([]);
+  /** The segment's stores in display order: a failed load offers a retry, never an empty segment. */
+  readonly cargaLojas = cargaDeLista<LojaSegmento>();
+  readonly lojas = computed(() => this.cargaLojas.dados());
   readonly busca = signal('');
   readonly filteredLojas = computed(() => buscarPorNomeOuBairro(this.lojas(), this.busca()));
   readonly cartoes = computed(() =>
@@ -92,41 +96,50 @@ export class PaginaCategoriaPage implements OnInit {
       if (!segmento) return;
       this.nomeCategoria.set(String(segmento.segmento ?? ''));
       this.segmentosID.set(segmento.id);
-      void this.obterLojas().then(() => this.buscarLojasFavoritas());
+      void this.recarregar();
     });
   }
 
-  async obterLojas(): Promise<void> {
+  /** Resolves true once the stores are in. */
+  async obterLojas(): Promise<boolean> {
     const id = this.segmentosID();
-    if (id === null) return;
+    if (id === null) return false;
     const indicador = this.loadings.create({ message: 'Carregando Dados...' }).then((l) => {
       void l.present();
       return l;
     });
     const fechar = () => void indicador.then((l) => l.dismiss()).catch(() => undefined);
-    try {
+    const lidas = await this.cargaLojas.carregar(async () => {
       const data = (await this.catalogo.lojasDoSegmento(id))?.data;
-      if (!Array.isArray(data)) throw new Error('lista de lojas inválida');
-      let lojas = linhasDe<LojaSegmento>(data);
+      if (!Array.isArray(data)) throw new RespostaInesperadaError();
+      const lojas = linhasDe<LojaSegmento>(data);
       const endereco = (await this.storage.get('enderecoSelecionado')) as {
         lat?: unknown;
         long?: unknown;
       } | null;
-      if (endereco && typeof endereco === 'object') {
-        lojas = ordemDaCategoria(comDistancia(lojas, decimal(endereco.lat), decimal(endereco.long)));
-      }
-      this.lojas.set(lojas);
+      if (!endereco || typeof endereco !== 'object') return lojas;
+      return ordemDaCategoria(comDistancia(lojas, decimal(endereco.lat), decimal(endereco.long)));
+    });
+    if (lidas) {
       this.indicadorTimer = setTimeout(fechar, INDICADOR_MS);
-    } catch (erro) {
-      console.error('Erro ao obter lojas:', errorText(erro));
+    } else {
+      console.error('Erro ao obter lojas:', this.cargaLojas.erro());
       fechar();
     }
+    return lidas;
+  }
+
+  /** The stores, then their favourite marks; also the retry of a failed load. */
+  async recarregar(): Promise<void> {
+    if (await this.obterLojas()) await this.buscarLojasFavoritas();
   }
 
   async buscarLojasFavoritas(): Promise<void> {
     try {
       const data = (await this.catalogo.favoritas())?.data;
-      if (Array.isArray(data)) this.lojas.set(marcarFavoritas(this.lojas(), linhasDe(data)));
+      // Marks go only on a list that was read: a failed load stays a failure.
+      if (Array.isArray(data) && this.cargaLojas.situacao() === 'pronto')
+        this.cargaLojas.definir(marcarFavoritas(this.lojas(), linhasDe(data)));
     } catch {
       // No marks.
     }

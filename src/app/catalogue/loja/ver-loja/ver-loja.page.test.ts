@@ -166,4 +166,14 @@ describe('VerLojaPage', () => {
     await carregar();
     await vi.waitFor(() => expect(utils.exibirToast).toHaveBeenCalledWith(ERRO_MAPA, 'error'));
   });
+
+  it('a failed product load is a failure with a retry, never an empty store', async () => {
+    api['produtos'].mockImplementationOnce(() => Promise.reject(new Error('offline')));
+    const page = await carregar();
+    expect(page.cargaProdutos.situacao()).toBe('falhou');
+    expect(page.cargaProdutos.vazio()).toBe(false);
+    await page.recarregarProdutos();
+    expect(page.produtos()).toHaveLength(3);
+    expect(page.grupos().map((g) => g.nome)).toEqual(['Pratos', 'Bebidas']);
+  });
 });

@@ -14,7 +14,7 @@ import { ActivatedRoute } from '@angular/router';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonSearchbar } from '@ionic/angular/ion-searchbar';
 import { LoadingController } from '@ionic/angular/loading-controller';
-import { errorText } from '../../../core/error-text';
+import { errorText, exigirSucesso } from '../../../core/error-text';
 import { MapsPort } from '../../../core/platform/maps';
 import { OutsideLinkPort } from '../../../core/platform/outside-link';
 import { StorageService } from '../../../core/storage.service';
@@ -22,6 +22,8 @@ import { UtilsService } from '../../../core/utils.service';
 import { Configuracoes } from '../../../models/configuracoes';
 import { Banner, Loja } from '../../../models/loja';
 import { Categoria } from '../../../models/produto';
+import { cargaDeLista } from '../../../shared/carga/carga';
+import { EstadoCargaComponent } from '../../../shared/carga/estado-carga.component';
 import { CarrinhoAtivoComponent } from '../../../shared/carrinho/carrinho-ativo/carrinho-ativo.component';
 import { CatalogoApi } from '../../catalogo.api';
 import { linhasDe } from '../../lojas/lojas';
@@ -60,6 +62,7 @@ type LojaPagina = Loja & ReturnType<typeof formasDePagamento> & { favorita: bool
     IonSearchbar,
     HeaderLojasComponent,
     ProdutoComponent,
+    EstadoCargaComponent,
     CarrinhoAtivoComponent,
   ],
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
@@ -86,7 +89,9 @@ export class VerLojaPage implements OnInit {
   readonly sorteioTavrelo = signal(false);
   readonly valor_frete = signal<number | string | undefined>(undefined);
   readonly banner = signal<Banner[]>([]);
-  readonly produtos = signal<ProdutoLoja[]>([]);
+  /** The store's products: a failed load offers a retry, never an empty store. */
+  readonly cargaProdutos = cargaDeLista<ProdutoLoja>();
+  readonly produtos = computed(() => this.cargaProdutos.dados());
   readonly categorias = signal<Categoria[]>([]);
   readonly produtosPorCategoria = signal<Map<string, ProdutoLoja[]>>(new Map());
   readonly selectedCategoria = signal<Selecao>('Todos');
@@ -152,11 +157,18 @@ export class VerLojaPage implements OnInit {
   }
 
   async obterProdutos(id: string): Promise<void> {
-    try {
-      this.produtos.set(produtosAtivos((await this.lojaApi.produtos(id))?.data));
-    } catch (erro) {
-      console.error('Erro ao obter produtos:', errorText(erro));
-    }
+    const lidos = await this.cargaProdutos.carregar(async () =>
+      produtosAtivos(exigirSucesso(await this.lojaApi.produtos(id))),
+    );
+    if (!lidos) console.error('Erro ao obter produtos:', this.cargaProdutos.erro());
+  }
+
+  /** The retry of a failed product load: the products and what is built from them. */
+  async recarregarProdutos(): Promise<void> {
+    await this.obterProdutos(this.lojaId());
+    await this.obterCategorias(this.lojaId());
+    this.organizarProdutosPorCategoria();
+    this.filtrarProdutos();
   }
 
   async getValorCashBack(id: string): Promise<void> {
