@@ -4,6 +4,7 @@ import './app/core/toast';
 import './app/core/modals.service';
 import './app/core/utils.service';
 import './app/core/api/salted-cipher';
+import '@ionic/angular/modal-controller';
 
 // A machine busy with other builds can take several seconds for a screen's first render or a lazy chunk's
 // first load; the tests check outcomes, not speed.

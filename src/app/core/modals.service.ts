@@ -1,12 +1,29 @@
-import { inject, Injectable } from '@angular/core';
-import { ModalController } from '@ionic/angular/modal-controller';
+import { inject, Injectable, Injector, runInInjectionContext } from '@angular/core';
+import type { ModalController } from '@ionic/angular/modal-controller';
 import { carregadosTarde } from './carga-tardia';
 
 /** One method per shared modal or sheet; each presents it and yields its handle. */
 @Injectable({ providedIn: 'root' })
 export class ModalsService {
-  // Built here rather than provided at the root, so the modal component loads with the first modal.
-  private readonly modals = inject(ModalController, { optional: true }) ?? new ModalController();
+  private readonly injector = inject(Injector);
+  private controlador?: Promise<ModalController>;
+
+  /**
+   * The kit's modal controller, loaded with the first modal: it defines the modal component, whose code would
+   * otherwise travel with every screen that can open a modal. Built here rather than provided at the root.
+   */
+  private modals(): Promise<ModalController> {
+    this.controlador ??= import('@ionic/angular/modal-controller').then(
+      ({ ModalController }) =>
+        this.injector.get(ModalController, null) ??
+        runInInjectionContext(this.injector, () => new ModalController()),
+      (error: unknown) => {
+        this.controlador = undefined;
+        throw error;
+      },
+    );
+    return this.controlador;
+  }
 
   async modalAlerta(
     title: string,
@@ -16,7 +33,9 @@ export class ModalsService {
     fechar = true,
   ): Promise<HTMLIonModalElement> {
     const { AlertaPage } = await import('./alerta/alerta.page');
-    const modal = await this.modals.create({
+    const modal = await (
+      await this.modals()
+    ).create({
       component: AlertaPage,
       cssClass: 'notice-modal',
       showBackdrop: true,
@@ -30,7 +49,9 @@ export class ModalsService {
   async modalSelecionarEndereco(): Promise<HTMLIonModalElement> {
     const { SelecionarEnderecoPage } =
       await import('../account/enderecos/selecionar-endereco/selecionar-endereco.page');
-    const modal = await this.modals.create({
+    const modal = await (
+      await this.modals()
+    ).create({
       component: SelecionarEnderecoPage,
       cssClass: 'selecionar-endereco-modal-area',
       // A sheet can only open at one of its stops.
@@ -45,7 +66,9 @@ export class ModalsService {
   /** The profile photo sheet; it hands back {foto} once a picture was taken or chosen, otherwise nothing. */
   async modalAtualizarFoto(): Promise<HTMLIonModalElement> {
     const { AtualizarFotoPage } = await import('../account/perfil/atualizar-foto/atualizar-foto.page');
-    const modal = await this.modals.create({
+    const modal = await (
+      await this.modals()
+    ).create({
       component: AtualizarFotoPage,
       cssClass: 'atualizar-foto-modal-area',
       breakpoints: [0, 0.4],
@@ -59,7 +82,9 @@ export class ModalsService {
   /** The wallet top-up: the amount, then the PIX charge. */
   async modalAdicionarSaldo(): Promise<HTMLIonModalElement> {
     const { AdicionarSaldoPage } = await import('../wallet/adicionar-saldo/adicionar-saldo.page');
-    const modal = await this.modals.create({ component: AdicionarSaldoPage, cssClass: 'notice-modal' });
+    const modal = await (
+      await this.modals()
+    ).create({ component: AdicionarSaldoPage, cssClass: 'notice-modal' });
     await modal.present();
     return modal;
   }
@@ -67,7 +92,7 @@ export class ModalsService {
   /** The top-up's PIX code, read from the stored charge. */
   async modalPixSaldo(): Promise<HTMLIonModalElement> {
     const { PixSaldoPage } = await import('../wallet/pix-saldo/pix-saldo.page');
-    const modal = await this.modals.create({ component: PixSaldoPage, cssClass: 'notice-modal' });
+    const modal = await (await this.modals()).create({ component: PixSaldoPage, cssClass: 'notice-modal' });
     await modal.present();
     return modal;
   }
@@ -85,7 +110,9 @@ export class ModalsService {
     cpf = '',
   ): Promise<HTMLIonModalElement> {
     const { PagarAmigoModalPage } = await import('../wallet/pagar-amigo-modal/pagar-amigo-modal.page');
-    const modal = await this.modals.create({
+    const modal = await (
+      await this.modals()
+    ).create({
       component: PagarAmigoModalPage,
       cssClass: 'notice-modal',
       showBackdrop: true,
@@ -180,7 +207,9 @@ export class ModalsService {
     cssClass: string,
     componentProps: Record<string, unknown>,
   ): Promise<HTMLIonModalElement> {
-    const modal = await this.modals.create({ component, cssClass, componentProps, showBackdrop: true });
+    const modal = await (
+      await this.modals()
+    ).create({ component, cssClass, componentProps, showBackdrop: true });
     await modal.present();
     return modal;
   }
@@ -188,7 +217,9 @@ export class ModalsService {
   /** The rating of an order's store; hands back {rating, comment}, or nothing when closed without one. */
   async modalAvaliarPedido(title: string, subtitle: string): Promise<HTMLIonModalElement> {
     const { AvaliarPedido } = await import('../checkout/avaliar-pedido/avaliar-pedido.page');
-    const modal = await this.modals.create({
+    const modal = await (
+      await this.modals()
+    ).create({
       component: AvaliarPedido,
       cssClass: 'avaliar-pedido-modal-area',
       canDismiss: true,
@@ -218,7 +249,9 @@ export class ModalsService {
   ): Promise<HTMLIonModalElement> {
     const { PedidoEmAndamentoPage } =
       await import('../checkout/pedidos/pedido-em-andamento/pedido-em-andamento.page');
-    const modal = await this.modals.create({
+    const modal = await (
+      await this.modals()
+    ).create({
       component: PedidoEmAndamentoPage,
       cssClass: 'custom-modal',
       breakpoints: [0, 0.3, 0.75, 1],
@@ -248,7 +281,7 @@ export class ModalsService {
 
   /** Closes the modal on top, if any. */
   async fecharTopo(): Promise<void> {
-    const top = await this.modals.getTop();
+    const top = await (await this.modals()).getTop();
     if (top) await top.dismiss();
   }
 }
