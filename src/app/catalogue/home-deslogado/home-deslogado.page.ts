@@ -3,6 +3,7 @@ import {
   Component,
   computed,
   CUSTOM_ELEMENTS_SCHEMA,
+  effect,
   inject,
   OnInit,
   signal,
@@ -44,7 +45,10 @@ export class HomeDeslogadoPage implements OnInit {
   );
 
   constructor() {
-    registrarSwiper();
+    // The carousels' code comes with the first thing to slide.
+    effect(() => {
+      if (this.banners().length > 0) registrarSwiper();
+    });
     addIcons({
       'eye-outline': eyeOutline,
       add,

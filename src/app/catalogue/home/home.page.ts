@@ -3,6 +3,7 @@ import {
   Component,
   computed,
   CUSTOM_ELEMENTS_SCHEMA,
+  effect,
   inject,
   OnDestroy,
   OnInit,
@@ -113,7 +114,10 @@ export class HomePage implements OnInit, OnDestroy, ViewWillEnter, ViewDidEnter,
   private aoVoltar: 'sair' | 'voltar' = 'sair';
 
   constructor() {
-    registrarSwiper();
+    // The carousels' code comes with the first thing to slide.
+    effect(() => {
+      if (this.banners().length > 0 || this.favoritas().length > 0) registrarSwiper();
+    });
     addIcons({
       'eye-outline': eyeOutline,
       'eye-off-outline': eyeOffOutline,
