@@ -13,6 +13,7 @@ import { RouterTestingHarness } from '@angular/router/testing';
 import { platformDoubles } from '../../testing/platform-doubles';
 import { routes } from '../app.routes';
 import { startGuard } from './auth.service';
+import { tabsRoutes } from './tabs/tabs.routes';
 import { rotaDesconhecida } from './rota-desconhecida';
 
 /** Stands in for every screen, so that matching is tested without building the real screens. */
@@ -76,7 +77,8 @@ describe('the root route table', () => {
     expect(routes[0]).toMatchObject({ path: '', redirectTo: 'onboard/start', pathMatch: 'full' });
     expect(routes[1].path).toBe('');
     expect(routes[1].pathMatch).toBeUndefined();
-    expect(routes[1].loadChildren).toBeTypeOf('function');
+    // The shell's list sits in the table itself; its screens are what loads on first use.
+    expect(routes[1].children).toBe(tabsRoutes);
   });
 
   it('has no catch-all, and every screen is loaded on first use', () => {

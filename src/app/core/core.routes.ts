@@ -1,9 +1,11 @@
 import { Routes } from '@angular/router';
+import { tabsRoutes } from './tabs/tabs.routes';
 
 // These two must stay the first entries of the root table.
 export const coreRoutes: Routes = [
   { path: '', redirectTo: 'onboard/start', pathMatch: 'full' },
-  // Mounted as a prefix so that addresses beginning with "tabs" resolve in the shell's own list.
-  { path: '', loadChildren: () => import('./tabs/tabs.routes').then((m) => m.tabsRoutes) },
+  // In the table itself (its screens stay lazy): loaded as children of "", the list would be one more download
+  // before any first screen, since the router must read it to match any address.
+  { path: '', children: tabsRoutes },
   { path: 'alerta', loadComponent: () => import('./alerta/alerta.page').then((m) => m.AlertaPage) },
 ];

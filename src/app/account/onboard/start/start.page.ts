@@ -1,5 +1,4 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
-import { IonContent } from '@ionic/angular/ion-content';
 import { NavController } from '@ionic/angular/nav-controller';
 import { environment } from '../../../../environments/environment';
 import { DEEP_LINK_KEY } from '../../../core/payloads';
@@ -13,7 +12,6 @@ export const INDICACAO_TESTE = 'indicacao_TAVRELO1';
   selector: 'app-start',
   templateUrl: './start.page.html',
   styleUrl: './start.page.scss',
-  imports: [IonContent],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class StartPage {
