@@ -137,10 +137,9 @@ describe('the root route table: every address leads to its screen', () => {
   }
 
   it('the tab shell shows its five tabs', { timeout: 60_000 }, async () => {
-    const shell = routes.find((r) => r.path === '' && r.loadChildren);
-    const filhos = (await (shell!.loadChildren as () => Promise<Routes>)()).find(
-      (r) => r.path === 'tabs',
-    )!.children!;
+    const shell = routes.find((r) => r.path === '' && (r.children || r.loadChildren))!;
+    const lista = shell.children ?? (await (shell.loadChildren as () => Promise<Routes>)());
+    const filhos = lista.find((r) => r.path === 'tabs')!.children!;
     for (const [path, nome] of ABAS) {
       expect(nomeDe(await componenteDe(entrada(filhos, path))), path).toBe(nome);
     }
