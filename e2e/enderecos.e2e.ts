@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import type { ApiControl } from './support/api';
 import { expect, test } from './support/fixtures';
 import { entrar, visivel } from './support/sessao';
 import { stored } from './support/storage';
