@@ -20,4 +20,5 @@ export async function entrar(
 }
 
 /** The page on top of the router outlet. */
-export const visivel = (page: Page) => page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden)');
+export const visivel = (page: Page) =>
+  page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden)').last();

@@ -1,5 +1,6 @@
 import { Router } from '../router';
 import { registerAccount } from './account';
+import { registerAgendamentos } from './agendamentos';
 import { registerCarteira } from './carteira';
 import { registerChats } from './chats';
 import { registerCheckout } from './checkout';
@@ -32,6 +33,7 @@ const areas: Array<(router: Router) => void> = [
   registerSaldo,
   registerCarteira,
   registerPedidos,
+  registerAgendamentos,
   registerChats,
   registerCheckout,
   registerNovoPedido,

@@ -62,7 +62,7 @@ const hhmm = (total: number) =>
   `${String(Math.floor(total / 60)).padStart(2, '0')}:${String(total % 60).padStart(2, '0')}`;
 
 /** "2026-03-05", "2026-03-05T14:30:00-03:00" → the calendar day; null when it is no real day. */
-function diaDe(value: unknown): { dia: string; semana: number; mes: number } | null {
+export function diaDe(value: unknown): { dia: string; semana: number; mes: number } | null {
   const match = /^(\d{4})-(\d{2})-(\d{2})/.exec(textOf(value));
   if (!match) return null;
   const [y, m, d] = [Number(match[1]), Number(match[2]), Number(match[3])];
@@ -80,7 +80,11 @@ function daysBetween(from: string, to: string): number {
  * "agendarservicos", without those already past today, and without a few that the demo town's other customers
  * hold (the same ones for the same day and service, so the demo and the tests agree).
  */
-function horariosLivres(state: State, produto: Produto, dia: ReturnType<typeof diaDe> & object): string[] {
+export function horariosLivres(
+  state: State,
+  produto: Produto,
+  dia: ReturnType<typeof diaDe> & object,
+): string[] {
   const agenda = produto.agenda;
   if (!agenda || !agenda.dias.includes(dia.semana)) return [];
   const hoje = agora();

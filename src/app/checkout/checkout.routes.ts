@@ -31,6 +31,33 @@ export const checkoutRoutes: Routes = [
     loadComponent: () => import('./avaliar-pedido/avaliar-pedido.page').then((m) => m.AvaliarPedido),
   },
   {
+    path: 'confirmar-agendamento',
+    loadComponent: () =>
+      import('./agendamentos/confirmar-agendamento/confirmar-agendamento.page').then(
+        (m) => m.ConfirmarAgendamentoPage,
+      ),
+  },
+  {
+    path: 'meus-agendamentos',
+    loadComponent: () =>
+      import('./agendamentos/meus-agendamentos/meus-agendamentos.page').then((m) => m.MeusAgendamentosPage),
+  },
+  {
+    // The path segment names the booking for the reader; the page takes it from the navigation state.
+    path: 'meus-agendamentos-detalhes',
+    loadComponent: () =>
+      import('./agendamentos/meus-agendamentos-detalhes/meus-agendamentos-detalhes.page').then(
+        (m) => m.MeusAgendamentosDetalhesPage,
+      ),
+  },
+  {
+    path: 'meus-agendamentos-detalhes/:id',
+    loadComponent: () =>
+      import('./agendamentos/meus-agendamentos-detalhes/meus-agendamentos-detalhes.page').then(
+        (m) => m.MeusAgendamentosDetalhesPage,
+      ),
+  },
+  {
     path: 'chat-loja/:id',
     loadComponent: () => import('./chat-loja/chat-loja.page').then((m) => m.ChatLojaPage),
   },

@@ -1,0 +1,120 @@
+/** A booking as GET "agendarservicos" lists it. */
+export interface Agendamento {
+  id: number | string;
+  agendamento_id?: number | string;
+  status_agendamento?: string;
+  /** "YYYY-MM-DD" */
+  data?: string;
+  /** "HH:MM", seconds may follow */
+  horario?: string;
+  nome_fantasia?: string;
+  logradouro?: string;
+  numero?: string;
+  bairro?: string;
+  estado?: string;
+  nome_produto?: string;
+  foto_produto?: string;
+  valor?: string | number;
+}
+
+/** The query keys the product page opens the confirmation with. */
+export interface ConsultaAgendamento {
+  local: string;
+  endereco: string;
+  servico: string;
+  data: string;
+  horario: string;
+  loja: string;
+  abertoAte: string;
+  minimoEntrega: number;
+  loja_id?: number;
+  produto_id?: number;
+  valor: number;
+}
+
+const texto = (v: unknown): string => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '');
+
+function numero(v: unknown): number | undefined {
+  const t = texto(v).trim();
+  if (!t) return undefined;
+  const n = Number(t);
+  return Number.isFinite(n) ? n : undefined;
+}
+
+/** The page's fields from its query; a missing or empty closing time is "10:00". */
+export function lerConsulta(q: Record<string, unknown>): ConsultaAgendamento {
+  return {
+    local: texto(q['local']),
+    endereco: texto(q['endereco']),
+    servico: texto(q['servico']),
+    data: texto(q['data']),
+    horario: texto(q['horario']),
+    loja: texto(q['loja']),
+    abertoAte: texto(q['abertoAte']).trim() || '10:00',
+    minimoEntrega: numero(q['minimoEntrega']) ?? 0,
+    loja_id: numero(q['lojaId']),
+    produto_id: numero(q['produtoId']),
+    valor: numero(q['valor']) ?? 0,
+  };
+}
+
+/**
+ * The calendar's date value as that same calendar day, day/month/year: a "2030-01-15" (with or without a time)
+ * is the 15th wherever the phone is; any other date text is read as a moment and shown in the phone's day.
+ */
+export function diaDoCalendario(valor: string): string {
+  const m = /^(\d{4})-(\d{2})-(\d{2})(?:$|T\d{2}:\d{2}(?::\d{2}(?:\.\d+)?)?$)/.exec(valor.trim());
+  if (m) return `${m[3]}/${m[2]}/${m[1]}`;
+  const d = new Date(valor);
+  if (Number.isNaN(d.getTime())) return '';
+  const dois = (n: number) => String(n).padStart(2, '0');
+  return `${dois(d.getDate())}/${dois(d.getMonth() + 1)}/${d.getFullYear()}`;
+}
+
+/** The body of POST "agendarservicos"; absent ids are left out. */
+export function corpoAgendamento(c: ConsultaAgendamento): Record<string, unknown> {
+  return {
+    ...(c.loja_id === undefined ? {} : { loja_id: c.loja_id }),
+    ...(c.produto_id === undefined ? {} : { produto_id: c.produto_id }),
+    data: diaDoCalendario(c.data),
+    horario: c.horario,
+    horario_fim: c.horario,
+    valor: c.valor,
+    valor_final: c.valor.toFixed(2),
+  };
+}
+
+/** "2025-12-05" → "05/12/2025". */
+export function formatarData(data: unknown): string {
+  return texto(data).split('-').reverse().join('/');
+}
+
+/** The start of a booking in the phone's local time; NaN when it does not read. */
+export function inicioDoAgendamento(a: Agendamento): number {
+  return new Date(`${texto(a.data)}T${texto(a.horario)}`).getTime();
+}
+
+/** Active and still to come; anything else is history. */
+export function futuroAtivo(a: Agendamento, agora: Date = new Date()): boolean {
+  return a.status_agendamento === 'Ativo' && inicioDoAgendamento(a) > agora.getTime();
+}
+
+/** The two tabs, in the server's order. */
+export function separarAgendamentos(
+  lista: readonly Agendamento[],
+  agora: Date = new Date(),
+): { emAndamento: Agendamento[]; historico: Agendamento[] } {
+  return {
+    emAndamento: lista.filter((a) => futuroAtivo(a, agora)),
+    historico: lista.filter((a) => !futuroAtivo(a, agora)),
+  };
+}
+
+/** The rows of a list answer that carry an id; null when there is no list. */
+export function agendamentosDaResposta(data: unknown): Agendamento[] | null {
+  if (!Array.isArray(data)) return null;
+  return data.filter(
+    (a): a is Agendamento =>
+      !!a && typeof a === 'object' && (typeof a.id === 'number' || (typeof a.id === 'string' && a.id !== '')),
+  );
+}

@@ -1,0 +1,44 @@
+import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
+import { IonButton, IonContent, ViewWillEnter } from '@ionic/angular';
+import { NavbarComponent } from '../../../core/navbar/navbar.component';
+import { UtilsService } from '../../../core/utils.service';
+import { Carga } from '../../../shared/carga/carga';
+import { EstadoCargaComponent } from '../../../shared/carga/estado-carga.component';
+import { Agendamento, agendamentosDaResposta, formatarData, separarAgendamentos } from '../agendamentos';
+import { AgendamentosApi } from '../agendamentos.api';
+
+/** The customer's bookings: still to come, and history. */
+@Component({
+  selector: 'app-meus-agendamentos',
+  templateUrl: './meus-agendamentos.page.html',
+  styleUrl: './meus-agendamentos.page.scss',
+  imports: [IonContent, IonButton, NavbarComponent, EstadoCargaComponent],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class MeusAgendamentosPage implements ViewWillEnter {
+  private readonly agendamentosApi = inject(AgendamentosApi);
+  private readonly utils = inject(UtilsService);
+
+  readonly agendamentos = new Carga<Agendamento[]>([], (l) => l.length === 0);
+  private readonly listas = computed(() => separarAgendamentos(this.agendamentos.dados()));
+  readonly emAndamento = computed(() => this.listas().emAndamento);
+  readonly historico = computed(() => this.listas().historico);
+  readonly mostrarEmAndamento = signal(true);
+  readonly formatarData = formatarData;
+
+  ionViewWillEnter(): void {
+    void this.getAgendamentos();
+  }
+
+  getAgendamentos(): Promise<boolean> {
+    return this.agendamentos.carregar(async () => {
+      const lidos = agendamentosDaResposta((await this.agendamentosApi.listar())?.data);
+      // No list in the answer: the tabs stay as they were.
+      return lidos ?? this.agendamentos.dados();
+    });
+  }
+
+  abrir(agendamento: Agendamento): void {
+    this.utils.navigateForward(['/meus-agendamentos-detalhes', agendamento.id], { state: { agendamento } });
+  }
+}
