@@ -1,11 +1,14 @@
 import { ChangeDetectionStrategy, Component, computed, inject } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
-import { IonButton, IonContent, IonSpinner } from '@ionic/angular';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { ModalsService } from '../../../core/modals.service';
 import { reais } from '../../../core/money';
 import { NavbarComponent } from '../../../core/navbar/navbar.component';
 import { UtilsService } from '../../../core/utils.service';
 import { acaoUnica } from '../../../shared/acao-unica/acao-unica';
+import { HeaderLojasResumoComponent } from '../../../shared/header-lojas-resumo/header-lojas-resumo.component';
 import { corpoAgendamento, diaDoCalendario, lerConsulta } from '../agendamentos';
 import { AgendamentosApi } from '../agendamentos.api';
 
@@ -19,7 +22,7 @@ export const ERRO_AGENDAR_SERVICO = 'Erro ao agendar serviço.';
   selector: 'app-confirmar-agendamento',
   templateUrl: './confirmar-agendamento.page.html',
   styleUrl: './confirmar-agendamento.page.scss',
-  imports: [IonContent, IonButton, IonSpinner, NavbarComponent],
+  imports: [IonContent, IonButton, IonSpinner, NavbarComponent, HeaderLojasResumoComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class ConfirmarAgendamentoPage {
