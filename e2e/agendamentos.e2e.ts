@@ -44,7 +44,7 @@ test.describe('bookings', () => {
     const tela = visivel(page);
     const [y, m, d] = dia.split('-');
     await expect(tela.locator('.linhas')).toContainText(new RegExp(`Data:\\s*${d}/${m}/${y}`));
-    await expect(tela.locator('.resumo')).toContainText(/Total:\s*R\$ 1,00/);
+    await expect(tela.locator('.resumo-agendamento')).toContainText(/Total:\s*R\$ 1,00/);
     await tela.getByRole('button', { name: 'Agendar horário' }).click();
     await expect(page.getByText('Agendamento concluído com sucesso!')).toBeVisible();
     await expect(page.getByText('O pagamento será processado como "Validar Compra".')).toBeVisible();

@@ -12,6 +12,7 @@ import {
 import { cpfDigits } from '../documentos';
 import type { PedidoRow } from '../pedidos';
 import { fail, ok, type ApiRequest, type Router } from '../router';
+import { validarCupomBalcao } from './checkin';
 import type { State } from '../state';
 
 /** Numbers the payment service declines although they are well formed (the demo's refused card). */
@@ -122,8 +123,8 @@ export function primeiraCompra(state: State, clienteId: number): boolean {
 /** Coupons and card registration: what the checkout asks before paying. */
 export function registerCheckout(router: Router): void {
   router.get('cupons', (req) => {
-    // The counter purchase's validation mode (one typed code) is not served yet.
-    if (req.input['codigo_cupom'] !== undefined) return fail('Consulta de cupons não reconhecida.');
+    // The counter purchase's validation mode: one typed code.
+    if (req.input['codigo_cupom'] !== undefined) return validarCupomBalcao(req);
     return listarCupons(req);
   });
 

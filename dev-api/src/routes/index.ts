@@ -4,6 +4,7 @@ import { registerAgendamentos } from './agendamentos';
 import { registerCarteira } from './carteira';
 import { registerChats } from './chats';
 import { registerCheckout } from './checkout';
+import { registerCheckin } from './checkin';
 import { registerClientes } from './clientes';
 import { registerCore } from './core';
 import { registerEnderecos } from './enderecos';
@@ -37,6 +38,7 @@ const areas: Array<(router: Router) => void> = [
   registerChats,
   registerCheckout,
   registerNovoPedido,
+  registerCheckin,
   registerClientes,
   registerIndicacoes,
   registerSorteios,

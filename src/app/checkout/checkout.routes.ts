@@ -58,6 +58,11 @@ export const checkoutRoutes: Routes = [
       ),
   },
   {
+    path: 'forma-pagamento-checkin',
+    loadComponent: () =>
+      import('./checkin/forma-pagamento-checkin.page').then((m) => m.FormaPagamentoCheckinPage),
+  },
+  {
     path: 'chat-loja/:id',
     loadComponent: () => import('./chat-loja/chat-loja.page').then((m) => m.ChatLojaPage),
   },
