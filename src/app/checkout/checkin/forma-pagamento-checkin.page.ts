@@ -7,6 +7,7 @@ import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { IonToggle } from '@ionic/angular/ion-toggle';
 import { mensagemDoServidor, textoDaFalha } from '../../core/error-text';
 import { ModalsService } from '../../core/modals.service';
+import { CartaoSalvo } from '../../models/cartao';
 import { reais } from '../../core/money';
 import { NavbarComponent } from '../../core/navbar/navbar.component';
 import { StorageService } from '../../core/storage.service';
@@ -32,13 +33,7 @@ import {
 } from './checkin';
 import { CheckinApi } from './checkin.api';
 
-/** A saved card as the card screens keep it under "cartoes-tokens". */
-interface Cartao {
-  creditCardBrand?: string;
-  creditCardNumber?: string;
-  nomeCartao?: string;
-  [campo: string]: unknown;
-}
+type Cartao = CartaoSalvo;
 
 export const ERRO_CHECK = 'Erro ao verificar a quantidade de validações de compra.';
 export const ERRO_VALIDACAO = 'Erro ao realizar validação de compra.';
@@ -178,7 +173,11 @@ export class FormaPagamentoCheckinPage implements ViewWillEnter {
   private async getCartoes(): Promise<void> {
     const guardados = await this.storage.get('cartoes-tokens');
     this.cartoes.set(
-      Array.isArray(guardados) ? guardados.filter((c): c is Cartao => !!c && typeof c === 'object') : [],
+      Array.isArray(guardados)
+        ? guardados.filter(
+            (c): c is Cartao => !!c && typeof c === 'object' && typeof c.creditCardToken === 'string',
+          )
+        : [],
     );
   }
 
