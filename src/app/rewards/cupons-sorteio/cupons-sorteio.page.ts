@@ -1,7 +1,10 @@
-import { ChangeDetectionStrategy, Component, inject, OnInit, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, OnInit } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import { IonContent } from '@ionic/angular/ion-content';
+import { RespostaInesperadaError } from '../../core/error-text';
 import { NavbarComponent } from '../../core/navbar/navbar.component';
+import { cargaDeLista } from '../../shared/carga/carga';
+import { EstadoCargaComponent } from '../../shared/carga/estado-carga.component';
 import { SorteiosApi } from '../../shared/sorteios/sorteios.api';
 import { dataHora, LinhaCupom, linhasDeCupons, numerosTexto } from '../sorteios/sorteios';
 
@@ -10,14 +13,14 @@ import { dataHora, LinhaCupom, linhasDeCupons, numerosTexto } from '../sorteios/
   selector: 'app-cupons-sorteio',
   templateUrl: './cupons-sorteio.page.html',
   styleUrl: './cupons-sorteio.page.scss',
-  imports: [IonContent, NavbarComponent],
+  imports: [IonContent, NavbarComponent, EstadoCargaComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class CuponsSorteioPage implements OnInit {
   private readonly api = inject(SorteiosApi);
   private readonly route = inject(ActivatedRoute);
 
-  readonly cupons = signal<LinhaCupom[]>([]);
+  readonly cupons = cargaDeLista<LinhaCupom>();
   readonly numerosTexto = numerosTexto;
   readonly dataHora = dataHora;
 
@@ -25,14 +28,14 @@ export class CuponsSorteioPage implements OnInit {
     void this.loadCupons();
   }
 
-  async loadCupons(): Promise<void> {
+  async loadCupons(): Promise<boolean> {
     const id = this.route.snapshot.queryParamMap.get('id') ?? '';
-    try {
+    const lido = await this.cupons.carregar(async () => {
       const linhas = linhasDeCupons((await this.api.acumulados(id))?.data);
-      if (linhas) this.cupons.set(linhas);
-      else console.error('Erro ao carregar cupons');
-    } catch (erro) {
-      console.error('Erro ao carregar cupons', erro instanceof Error ? erro.message : 'falha');
-    }
+      if (!linhas) throw new RespostaInesperadaError();
+      return linhas;
+    });
+    if (!lido && this.cupons.situacao() === 'falhou') console.error('Erro ao carregar cupons');
+    return lido;
   }
 }

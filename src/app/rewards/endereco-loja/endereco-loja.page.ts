@@ -4,7 +4,7 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonModalToken } from '@ionic/angular/ion-modal-token';
 import { UtilsService } from '../../core/utils.service';
 import { acaoUnica } from '../../shared/acao-unica/acao-unica';
-import { avisarFalha, avisarResposta } from '../../shared/avisos';
+import { respostaAceita } from '../resposta-aceita';
 import { FluxoPremio } from '../roleta/fluxo-premio';
 import { RoletaApi } from '../roleta/roleta.api';
 
@@ -36,16 +36,10 @@ export class EnderecoLojaPage {
       this.utils.navigateForward('/tabs/home');
       return;
     }
-    try {
-      const resposta = await this.api.confirmarRetirada(this.id(), String(this.tempo_resgate()));
-      if (resposta?.status !== 'success') {
-        avisarResposta(this.utils, { ...resposta, status: 'error' });
-        return;
-      }
-    } catch (erro) {
-      avisarFalha(this.utils, erro);
-      return;
-    }
+    const resposta = await respostaAceita(this.utils, () =>
+      this.api.confirmarRetirada(this.id(), String(this.tempo_resgate())),
+    );
+    if (!resposta) return;
     this.fluxo.premioAlterado();
     await this.host?.dismiss();
     this.utils.navigateForward('/resgatar-premios-roleta', {

@@ -6,11 +6,14 @@ import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { addIcons } from 'ionicons';
 import { addOutline, pencilOutline } from 'ionicons/icons';
+import { exigirSucesso } from '../../core/error-text';
 import { NavbarComponent } from '../../core/navbar/navbar.component';
 import { StorageService } from '../../core/storage.service';
 import { UtilsService } from '../../core/utils.service';
 import { Endereco } from '../../models/endereco';
 import { acaoUnica } from '../../shared/acao-unica/acao-unica';
+import { cargaDeLista } from '../../shared/carga/carga';
+import { EstadoCargaComponent } from '../../shared/carga/estado-carga.component';
 import { enderecosDaResposta } from '../premios';
 import { RoletaApi } from '../roleta/roleta.api';
 
@@ -19,7 +22,7 @@ import { RoletaApi } from '../roleta/roleta.api';
   selector: 'app-entrega-premios',
   templateUrl: './entrega-premios.page.html',
   styleUrl: './entrega-premios.page.scss',
-  imports: [IonContent, IonFooter, IonButton, IonIcon, NavbarComponent],
+  imports: [IonContent, IonFooter, IonButton, IonIcon, NavbarComponent, EstadoCargaComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class EntregaPremiosPage implements ViewWillEnter {
@@ -27,7 +30,7 @@ export class EntregaPremiosPage implements ViewWillEnter {
   private readonly storage = inject(StorageService);
   private readonly utils = inject(UtilsService);
 
-  readonly enderecos = signal<Endereco[]>([]);
+  readonly enderecos = cargaDeLista<Endereco>();
   readonly selectedEndereco = signal<Endereco | null>(null);
   readonly continuar = acaoUnica(() => this.enviar());
 
@@ -39,14 +42,13 @@ export class EntregaPremiosPage implements ViewWillEnter {
     void this.obterEnderecos();
   }
 
-  async obterEnderecos(): Promise<void> {
-    try {
-      const resposta = await this.api.enderecos();
-      this.enderecos.set(resposta?.status === 'success' ? enderecosDaResposta(resposta.data) : []);
-    } catch {
+  async obterEnderecos(): Promise<boolean> {
+    const lido = await this.enderecos.carregar(async () =>
+      enderecosDaResposta(exigirSucesso(await this.api.enderecos())),
+    );
+    if (!lido && this.enderecos.situacao() === 'falhou')
       console.warn('Não foi possível carregar os endereços.');
-      this.enderecos.set([]);
-    }
+    return lido;
   }
 
   selecionarEndereco(endereco: Endereco): void {

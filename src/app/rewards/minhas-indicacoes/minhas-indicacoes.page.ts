@@ -1,33 +1,39 @@
-import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import type { ViewWillEnter } from '@ionic/angular';
 import { IonContent } from '@ionic/angular/ion-content';
 import { NavbarComponent } from '../../core/navbar/navbar.component';
+import { Carga } from '../../shared/carga/carga';
+import { EstadoCargaComponent } from '../../shared/carga/estado-carga.component';
 import { RecompensasApi } from '../recompensas.api';
-import { figurasDaResposta, SEM_INDICACOES } from './indicacoes';
+import { FigurasIndicacao, figurasDaResposta, SEM_INDICACOES } from './indicacoes';
 
 /** The friends the customer referred and the cashback earned through them. */
 @Component({
   selector: 'app-minhas-indicacoes',
   templateUrl: './minhas-indicacoes.page.html',
   styleUrl: './minhas-indicacoes.page.scss',
-  imports: [IonContent, NavbarComponent],
+  imports: [IonContent, NavbarComponent, EstadoCargaComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class MinhasIndicacoesPage implements ViewWillEnter {
   private readonly api = inject(RecompensasApi);
 
-  readonly figuras = signal(SEM_INDICACOES);
+  /**
+   * Until a success answer has arrived there is nothing to list (an "error" answer keeps the figures and says
+   * so); a failed request shows the failure, never "no one referred", and keeps the last figures.
+   */
+  readonly indicacoes = new Carga<FigurasIndicacao>(SEM_INDICACOES, (f) => !f.existe_clientes);
+  readonly figuras = this.indicacoes.dados;
 
   ionViewWillEnter(): void {
     void this.carregar();
   }
 
-  async carregar(): Promise<void> {
-    try {
-      const resposta = await this.api.indicacoes();
-      this.figuras.update((anteriores) => figurasDaResposta(anteriores, resposta));
-    } catch (erro) {
-      console.error('error', erro instanceof Error ? erro.message : '');
-    }
+  async carregar(): Promise<boolean> {
+    const lido = await this.indicacoes.carregar(async () =>
+      figurasDaResposta(this.figuras(), await this.api.indicacoes()),
+    );
+    if (!lido && this.indicacoes.situacao() === 'falhou') console.error('error', this.indicacoes.erro());
+    return lido;
   }
 }

@@ -3,7 +3,9 @@ import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonModalToken } from '@ionic/angular/ion-modal-token';
 import { UtilsService } from '../../core/utils.service';
-import { avisarFalha, avisarResposta } from '../../shared/avisos';
+import { acaoUnica, CONCLUIDA } from '../../shared/acao-unica/acao-unica';
+import { avisarResposta } from '../../shared/avisos';
+import { respostaAceita } from '../resposta-aceita';
 import { RoletaApi } from '../roleta/roleta.api';
 
 /** The prize won: its name, its picture or "Cashback", and whether to claim it now or later. */
@@ -25,7 +27,12 @@ export class PremioRoletaPage implements OnInit {
   private readonly host = inject(IonModalToken, { optional: true });
 
   readonly tipoEntrega = signal('');
-  readonly desabilitado = signal(false);
+  /** One choice per modal: the first tap disables both buttons for good, also when its request fails. */
+  readonly escolha = acaoUnica(async (acao: () => Promise<void>) => {
+    await acao();
+    return CONCLUIDA;
+  });
+  readonly desabilitado = this.escolha.bloqueada;
 
   ngOnInit(): void {
     this.api
@@ -36,39 +43,30 @@ export class PremioRoletaPage implements OnInit {
       .catch(() => undefined);
   }
 
-  async dismiss(decisao: true): Promise<void> {
-    if (this.desabilitado()) return;
-    this.desabilitado.set(true);
+  dismiss(decisao: true): Promise<void> {
+    return this.escolha(() => this.continuar(decisao));
+  }
+
+  resgatarDepois(): Promise<void> {
+    return this.escolha(async () => {
+      if (await respostaAceita(this.utils, () => this.api.registrarItem(this.id(), true)))
+        await this.fechar(false);
+    });
+  }
+
+  private async continuar(decisao: true): Promise<void> {
     if (this.tipoEntrega() !== 'delivery') {
       await this.fechar({ decision: decisao });
       return;
     }
-    try {
-      const resposta = await this.api.registrarItem(this.id(), false);
-      const data = resposta?.data;
-      if (resposta?.status !== 'success' || !data || typeof data !== 'object') {
-        avisarResposta(this.utils, { ...resposta, status: 'error' });
-        return;
-      }
-      await this.fechar({ pedido_id: data.pedido_id, sorteio_id: data.sorteio_id, decision: decisao });
-    } catch (erro) {
-      avisarFalha(this.utils, erro);
+    const resposta = await respostaAceita(this.utils, () => this.api.registrarItem(this.id(), false));
+    if (!resposta) return;
+    const data = resposta.data;
+    if (!data || typeof data !== 'object') {
+      avisarResposta(this.utils, { ...resposta, status: 'error' });
+      return;
     }
-  }
-
-  async resgatarDepois(): Promise<void> {
-    if (this.desabilitado()) return;
-    this.desabilitado.set(true);
-    try {
-      const resposta = await this.api.registrarItem(this.id(), true);
-      if (resposta?.status !== 'success') {
-        avisarResposta(this.utils, { ...resposta, status: 'error' });
-        return;
-      }
-      await this.fechar(false);
-    } catch (erro) {
-      avisarFalha(this.utils, erro);
-    }
+    await this.fechar({ pedido_id: data.pedido_id, sorteio_id: data.sorteio_id, decision: decisao });
   }
 
   private async fechar(data: unknown): Promise<void> {

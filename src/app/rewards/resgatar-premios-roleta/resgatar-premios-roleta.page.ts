@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, effect, inject, signal, untracked } from '@angular/core';
+import { ChangeDetectionStrategy, Component, effect, inject, untracked } from '@angular/core';
 import type { ViewWillEnter } from '@ionic/angular';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -9,7 +9,10 @@ import { arrowForwardOutline } from 'ionicons/icons';
 import { NavbarComponent } from '../../core/navbar/navbar.component';
 import { UtilsService } from '../../core/utils.service';
 import { acaoUnica } from '../../shared/acao-unica/acao-unica';
-import { avisarFalha, avisarResposta } from '../../shared/avisos';
+import { RespostaInesperadaError } from '../../core/error-text';
+import { avisarFalha } from '../../shared/avisos';
+import { cargaDeLista } from '../../shared/carga/carga';
+import { EstadoCargaComponent } from '../../shared/carga/estado-carga.component';
 import {
   enderecoDoPremio,
   formatDate,
@@ -17,6 +20,7 @@ import {
   SEM_ENDERECOS_PREMIO,
   situacaoDoPremio,
 } from '../premios';
+import { respostaAceita } from '../resposta-aceita';
 import { FluxoPremio } from '../roleta/fluxo-premio';
 import { PremioSorteado, RoletaApi } from '../roleta/roleta.api';
 
@@ -27,7 +31,7 @@ export const CARREGANDO_PEDIDO_MS = 1500;
   selector: 'app-resgatar-premios-roleta',
   templateUrl: './resgatar-premios-roleta.page.html',
   styleUrl: './resgatar-premios-roleta.page.scss',
-  imports: [IonContent, IonButton, IonIcon, NavbarComponent],
+  imports: [IonContent, IonButton, IonIcon, NavbarComponent, EstadoCargaComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class ResgatarPremiosRoletaPage implements ViewWillEnter {
@@ -36,8 +40,7 @@ export class ResgatarPremiosRoletaPage implements ViewWillEnter {
   private readonly fluxo = inject(FluxoPremio);
   private readonly loadings = inject(LoadingController);
 
-  readonly produtos = signal<PremioSorteado[]>([]);
-  readonly carregado = signal(false);
+  readonly produtos = cargaDeLista<PremioSorteado>();
   pedidoId: unknown = null;
 
   readonly formatDate = formatDate;
@@ -56,16 +59,13 @@ export class ResgatarPremiosRoletaPage implements ViewWillEnter {
     void this.getItensSorteados();
   }
 
-  async getItensSorteados(): Promise<void> {
-    try {
+  /** A failed load (or an answer that is no list) keeps what was shown. */
+  getItensSorteados(): Promise<boolean> {
+    return this.produtos.carregar(async () => {
       const lista = premiosDaResposta((await this.api.premios())?.data);
-      if (lista) {
-        this.produtos.set(lista);
-        this.carregado.set(true);
-      }
-    } catch {
-      // A failed load keeps what was shown.
-    }
+      if (!lista) throw new RespostaInesperadaError();
+      return lista;
+    });
   }
 
   private async resgatarProduto(p: PremioSorteado): Promise<void> {
@@ -83,11 +83,10 @@ export class ResgatarPremiosRoletaPage implements ViewWillEnter {
           return;
         }
       }
-      const resposta = await this.api.cadastrar(p.itens_roleta_id, p.sorteio_id, true);
-      if (resposta?.status !== 'success') {
-        avisarResposta(this.utils, { ...resposta, status: 'error' });
-        return;
-      }
+      const resposta = await respostaAceita(this.utils, () =>
+        this.api.cadastrar(p.itens_roleta_id, p.sorteio_id, true),
+      );
+      if (!resposta) return;
       if (p.forma_entrega === 'retirada') {
         await this.fluxo.abrirModalRetirada(
           enderecoDoPremio(p),

@@ -12,7 +12,7 @@ import { ModalsService } from '../../core/modals.service';
 import { NavbarComponent } from '../../core/navbar/navbar.component';
 import { UtilsService } from '../../core/utils.service';
 import { acaoUnica } from '../../shared/acao-unica/acao-unica';
-import { avisarFalha, avisarResposta } from '../../shared/avisos';
+import { respostaAceita } from '../resposta-aceita';
 import { RoletaApi } from '../roleta/roleta.api';
 import { cabeMaisUma, debitoDaCompra, VALOR_RODADA, valorDoSaldo } from './compra';
 
@@ -93,18 +93,10 @@ export class RoletaComprarRodadasPage implements OnInit {
       void this.utils.exibirToast(SELECIONE_QUANTIDADE);
       return;
     }
-    try {
-      const debito = await this.api.debitar(
-        debitoDaCompra(this.saldoGeral, this.cashback, this.valorTotal()),
-      );
-      if (debito?.status !== 'success') {
-        avisarResposta(this.utils, { ...debito, status: 'error' });
-        return;
-      }
-    } catch (erro) {
-      avisarFalha(this.utils, erro);
-      return;
-    }
+    const debito = await respostaAceita(this.utils, () =>
+      this.api.debitar(debitoDaCompra(this.saldoGeral, this.cashback, this.valorTotal())),
+    );
+    if (!debito) return;
     try {
       const rodadas = await this.api.adicionarRodadas(quantidade);
       if (rodadas?.status !== 'success') {

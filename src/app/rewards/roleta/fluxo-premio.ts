@@ -4,6 +4,7 @@ import { ModalsService } from '../../core/modals.service';
 import { UtilsService } from '../../core/utils.service';
 import { avisarFalha, avisarResposta } from '../../shared/avisos';
 import { IdsDoPremio, RoletaApi } from './roleta.api';
+import { respostaAceita } from '../resposta-aceita';
 import { Segmento } from './roda';
 
 export const CASHBACK_ESPERA_MS = 5000;
@@ -48,16 +49,10 @@ export class FluxoPremio {
   /** An item claimed at once: registered first; its pickup modal or address picker then opens over the list. */
   private async cadastrar(premio: Segmento, ids: IdsDoPremio): Promise<void> {
     const delivery = premio.forma_entrega === 'delivery';
-    try {
-      const resposta = await this.api.cadastrar(premio.id, delivery ? ids.sorteio_id : undefined);
-      if (resposta?.status !== 'success') {
-        avisarResposta(this.utils, { ...resposta, status: 'error' });
-        return;
-      }
-    } catch (erro) {
-      avisarFalha(this.utils, erro);
-      return;
-    }
+    const resposta = await respostaAceita(this.utils, () =>
+      this.api.cadastrar(premio.id, delivery ? ids.sorteio_id : undefined),
+    );
+    if (!resposta) return;
     this.utils.navigateForwardRouter(LISTA_PREMIOS);
     if (premio.forma_entrega === 'retirada') {
       await this.abrirModalRetirada(premio.loja_logradouro, premio.tempo_resgate, premio.id);

@@ -14,8 +14,8 @@ import { IonButton } from '@ionic/angular/ion-button';
 import { ModalsService } from '../../core/modals.service';
 import { StorageService } from '../../core/storage.service';
 import { UtilsService } from '../../core/utils.service';
-import { avisarFalha, avisarResposta } from '../../shared/avisos';
 import { apagarRoletaPendente, temRoletaPendente } from '../../shared/roleta-pendente/roleta-pendente';
+import { respostaAceita } from '../resposta-aceita';
 import { FluxoPremio } from './fluxo-premio';
 import { ALEATORIO } from './aleatorio';
 import {
@@ -142,25 +142,18 @@ export class RoletaComponent {
         .catch(() => undefined);
     }
     // The server spends the spin and draws the prize; the wheel only shows where it lands.
-    let alvo: number;
-    try {
-      const resposta = await this.api.girar(this.tipo(), this.regiao);
-      const itemId = resposta?.data?.item_id;
-      const candidatos = this.segmentos.flatMap((s, i) =>
-        itemId !== undefined && String(s.id) === String(itemId) ? [i] : [],
-      );
-      if (resposta?.status !== 'success' || candidatos.length === 0) {
-        if (resposta?.status === 'success') void this.utils.exibirToast(GIRO_FALHOU, 'error');
-        else avisarResposta(this.utils, { ...resposta, status: 'error' });
-        this.isSpinning.set(false);
-        return;
-      }
-      alvo = candidatos[Math.floor(this.aleatorio() * candidatos.length) % candidatos.length];
-    } catch (erro) {
-      avisarFalha(this.utils, erro);
+    const regiao = this.regiao;
+    const resposta = await respostaAceita(this.utils, () => this.api.girar(this.tipo(), regiao));
+    const itemId = resposta?.data?.item_id;
+    const candidatos = this.segmentos.flatMap((s, i) =>
+      itemId !== undefined && String(s.id) === String(itemId) ? [i] : [],
+    );
+    if (candidatos.length === 0) {
+      if (resposta) void this.utils.exibirToast(GIRO_FALHOU, 'error');
       this.isSpinning.set(false);
       return;
     }
+    const alvo = candidatos[Math.floor(this.aleatorio() * candidatos.length) % candidatos.length];
     if (!this.ativa) return;
     this.spinTime = 0;
     this.spinTimeTotal = DURACAO_MS + this.aleatorio() * 3;

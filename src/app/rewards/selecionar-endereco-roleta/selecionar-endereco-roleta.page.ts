@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, inject, input, OnInit, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, input, OnInit } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonRadio } from '@ionic/angular/ion-radio';
 import { IonRadioGroup } from '@ionic/angular/ion-radio-group';
@@ -6,7 +6,9 @@ import { IonModalToken } from '@ionic/angular/ion-modal-token';
 import { UtilsService } from '../../core/utils.service';
 import { Endereco } from '../../models/endereco';
 import { acaoUnica } from '../../shared/acao-unica/acao-unica';
-import { avisarFalha, avisarResposta } from '../../shared/avisos';
+import { cargaDeLista } from '../../shared/carga/carga';
+import { EstadoCargaComponent } from '../../shared/carga/estado-carga.component';
+import { respostaAceita } from '../resposta-aceita';
 import { enderecosDaResposta, SEM_ENDERECOS_PREMIO } from '../premios';
 import { FluxoPremio } from '../roleta/fluxo-premio';
 import { RoletaApi } from '../roleta/roleta.api';
@@ -16,7 +18,7 @@ import { RoletaApi } from '../roleta/roleta.api';
   selector: 'app-selecionar-endereco-roleta',
   templateUrl: './selecionar-endereco-roleta.page.html',
   styleUrl: './selecionar-endereco-roleta.page.scss',
-  imports: [IonContent, IonRadioGroup, IonRadio],
+  imports: [IonContent, IonRadioGroup, IonRadio, EstadoCargaComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class SelecionarEnderecoRoletaPage implements OnInit {
@@ -28,7 +30,7 @@ export class SelecionarEnderecoRoletaPage implements OnInit {
   private readonly host = inject(IonModalToken, { optional: true });
   private readonly fluxo = inject(FluxoPremio);
 
-  readonly enderecos = signal<Endereco[]>([]);
+  readonly enderecos = cargaDeLista<Endereco>();
   readonly escolher = acaoUnica((endereco: Endereco) => this.enviar(endereco));
 
   ngOnInit(): void {
@@ -36,38 +38,29 @@ export class SelecionarEnderecoRoletaPage implements OnInit {
   }
 
   async carregar(): Promise<void> {
-    let data: unknown;
-    try {
-      data = (await this.api.enderecos())?.data;
-    } catch {
-      return;
-    }
-    if (data === null || data === undefined) {
-      void this.utils.exibirToast(SEM_ENDERECOS_PREMIO);
-      await this.host?.dismiss(true);
-      this.utils.navigateForward('novo-endereco');
-      return;
-    }
-    this.enderecos.set(enderecosDaResposta(data));
+    let semEnderecos = false;
+    const lido = await this.enderecos.carregar(async () => {
+      const data = (await this.api.enderecos())?.data;
+      semEnderecos = data === null || data === undefined;
+      return enderecosDaResposta(data);
+    });
+    if (!lido || !semEnderecos) return;
+    void this.utils.exibirToast(SEM_ENDERECOS_PREMIO);
+    await this.host?.dismiss(true);
+    this.utils.navigateForward('novo-endereco');
   }
 
   handleChange(event: Event): void {
     const id = (event as CustomEvent<{ value?: unknown }>).detail?.value;
-    const endereco = this.enderecos().find((e) => String(e.id) === String(id));
+    const endereco = this.enderecos.dados().find((e) => String(e.id) === String(id));
     if (endereco) void this.escolher(endereco);
   }
 
   private async enviar(endereco: Endereco): Promise<void> {
-    try {
-      const resposta = await this.api.escolherEndereco(endereco.id, this.pedidoId(), this.sorteioId());
-      if (resposta?.status !== 'success') {
-        avisarResposta(this.utils, { ...resposta, status: 'error' });
-        return;
-      }
-    } catch (erro) {
-      avisarFalha(this.utils, erro);
-      return;
-    }
+    const resposta = await respostaAceita(this.utils, () =>
+      this.api.escolherEndereco(endereco.id, this.pedidoId(), this.sorteioId()),
+    );
+    if (!resposta) return;
     this.fluxo.premioAlterado();
     await this.host?.dismiss(false);
   }

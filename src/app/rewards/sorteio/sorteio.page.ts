@@ -1,32 +1,44 @@
-import { ChangeDetectionStrategy, Component, inject, OnInit, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject, OnInit, signal } from '@angular/core';
 import { Router } from '@angular/router';
-import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
+import { RespostaInesperadaError } from '../../core/error-text';
 import { NavbarComponent } from '../../core/navbar/navbar.component';
-import { Sorteio } from '../../models/sorteio';
+import { Sorteio, StatusSorteio } from '../../models/sorteio';
+import { Carga, cargaDeLista } from '../../shared/carga/carga';
+import { EstadoCargaComponent } from '../../shared/carga/estado-carga.component';
 import { SorteiosApi } from '../../shared/sorteios/sorteios.api';
+import { AbasComponent } from '../abas/abas.component';
 import { SorteiosComponent } from '../sorteios/sorteios.component';
-import { acumulado, sorteiosDaResposta } from '../sorteios/sorteios';
+import { cartaoDoSorteio, sorteiosDaResposta } from '../sorteios/sorteios';
 
 /** The raffles under way and the concluded ones; each tap on a tab reloads its list. */
 @Component({
   selector: 'app-sorteio',
   templateUrl: './sorteio.page.html',
   styleUrl: './sorteio.page.scss',
-  imports: [IonContent, IonButton, NavbarComponent, SorteiosComponent],
+  imports: [IonContent, NavbarComponent, AbasComponent, EstadoCargaComponent, SorteiosComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class SorteioPage implements OnInit {
   private readonly api = inject(SorteiosApi);
   private readonly router = inject(Router);
 
-  readonly sorteios = signal<Sorteio[]>([]);
-  readonly sorteiosEncerrados = signal<Sorteio[]>([]);
+  readonly sorteios = cargaDeLista<Sorteio>();
+  readonly sorteiosEncerrados = cargaDeLista<Sorteio>();
+  readonly abas = ['Sorteios em andamento', 'Sorteios encerrados'] as const;
   readonly showAndamentoList = signal(true);
-  readonly showEncerradosList = signal(false);
-  readonly noSorteiosFound = signal(false);
-  readonly noSorteiosEncerradosFound = signal(false);
-  readonly acumulado = acumulado;
+  readonly showEncerradosList = computed(() => !this.showAndamentoList());
+  readonly noSorteiosFound = this.sorteios.vazio;
+  readonly noSorteiosEncerradosFound = this.sorteiosEncerrados.vazio;
+
+  /** The list on screen and its cards. */
+  readonly lista = computed(() => (this.showAndamentoList() ? this.sorteios : this.sorteiosEncerrados));
+  readonly cartoes = computed(() => {
+    const encerrado = this.showEncerradosList();
+    return this.lista()
+      .dados()
+      .map((s) => cartaoDoSorteio(s, encerrado));
+  });
 
   ngOnInit(): void {
     this.showAndamentos();
@@ -34,36 +46,33 @@ export class SorteioPage implements OnInit {
 
   showAndamentos(): void {
     this.showAndamentoList.set(true);
-    this.showEncerradosList.set(false);
     void this.getSorteioEmAndamento();
   }
 
   showEncerrados(): void {
     this.showAndamentoList.set(false);
-    this.showEncerradosList.set(true);
     void this.buscarSorteiosPendentes();
   }
 
-  async getSorteioEmAndamento(): Promise<void> {
-    try {
-      const lista = sorteiosDaResposta((await this.api.listar('EmAndamento'))?.data);
-      if (!lista) return;
-      this.sorteios.set(lista);
-      this.noSorteiosFound.set(lista.length === 0);
-    } catch {
-      // The list keeps what it showed.
-    }
+  getSorteioEmAndamento(): Promise<boolean> {
+    return this.carregar(this.sorteios, 'EmAndamento');
   }
 
-  async buscarSorteiosPendentes(): Promise<void> {
-    try {
-      const lista = sorteiosDaResposta((await this.api.listar('Concluido'))?.data);
-      if (!lista) return;
-      this.sorteiosEncerrados.set(lista);
-      this.noSorteiosEncerradosFound.set(lista.length === 0);
-    } catch {
-      // The list keeps what it showed.
-    }
+  buscarSorteiosPendentes(): Promise<boolean> {
+    return this.carregar(this.sorteiosEncerrados, 'Concluido');
+  }
+
+  tentarDeNovo(): void {
+    void (this.showAndamentoList() ? this.getSorteioEmAndamento() : this.buscarSorteiosPendentes());
+  }
+
+  /** An answer that is no list fails the load, so the list keeps what it showed. */
+  private carregar(carga: Carga<Sorteio[]>, status: StatusSorteio): Promise<boolean> {
+    return carga.carregar(async () => {
+      const lista = sorteiosDaResposta((await this.api.listar(status))?.data);
+      if (!lista) throw new RespostaInesperadaError();
+      return lista;
+    });
   }
 
   irParaRegulamento(s: Sorteio): void {

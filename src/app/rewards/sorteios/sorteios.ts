@@ -91,3 +91,28 @@ export function dataHora(valor: unknown): string {
   const p = (n: number) => String(n).padStart(2, '0');
   return `${p(momento.getDate())}/${p(momento.getMonth() + 1)}/${momento.getFullYear()} ${p(momento.getHours())}:${p(momento.getMinutes())}`;
 }
+
+/** What one raffle card shows: an in-progress raffle with its title and description, a concluded one with its winner. */
+export interface CartaoSorteio {
+  sorteio: Sorteio;
+  imagem: string;
+  titulo: string;
+  descricao: string;
+  regulamento: string;
+  ganhador: string;
+  valor: Sorteio['valor_faltante_proximo_cupom'];
+  acumulado: number | string;
+}
+
+export function cartaoDoSorteio(s: Sorteio, encerrado: boolean): CartaoSorteio {
+  return {
+    sorteio: s,
+    imagem: (encerrado ? s.imagem_ganhador || s.imagem : s.imagem) ?? '',
+    titulo: encerrado ? '' : (s.titulo ?? ''),
+    descricao: encerrado ? '' : (s.descricao ?? ''),
+    regulamento: s.regulamento ?? '',
+    ganhador: encerrado ? (s.nome_cliente ?? '') : '',
+    valor: s.valor_faltante_proximo_cupom,
+    acumulado: acumulado(s),
+  };
+}

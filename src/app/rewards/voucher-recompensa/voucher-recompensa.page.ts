@@ -1,9 +1,12 @@
-import { ChangeDetectionStrategy, Component, inject, OnInit, signal } from '@angular/core';
-import { IonButton } from '@ionic/angular/ion-button';
+import { ChangeDetectionStrategy, Component, computed, inject, OnInit, signal } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
+import { RespostaInesperadaError } from '../../core/error-text';
 import { ModalsService } from '../../core/modals.service';
 import { NavbarComponent } from '../../core/navbar/navbar.component';
 import { acaoUnica } from '../../shared/acao-unica/acao-unica';
+import { cargaDeLista } from '../../shared/carga/carga';
+import { EstadoCargaComponent } from '../../shared/carga/estado-carga.component';
+import { AbasComponent } from '../abas/abas.component';
 import { RecompensasApi } from '../recompensas.api';
 import { VoucherComponent } from '../voucher/voucher.component';
 import { expiraVisivel, separarVouchers, Voucher, vouchersDaResposta } from '../voucher/vouchers';
@@ -19,17 +22,23 @@ export interface DecisaoVoucher {
 @Component({
   selector: 'app-voucher-recompensa',
   templateUrl: './voucher-recompensa.page.html',
-  styleUrl: './voucher-recompensa.page.scss',
-  imports: [IonContent, IonButton, NavbarComponent, VoucherComponent],
+  imports: [IonContent, NavbarComponent, AbasComponent, EstadoCargaComponent, VoucherComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class VoucherRecompensaPage implements OnInit {
   private readonly api = inject(RecompensasApi);
   private readonly modals = inject(ModalsService);
 
-  readonly vouchersDisponiveis = signal<Voucher[]>([]);
-  readonly vouchersResgatados = signal<Voucher[]>([]);
+  readonly vouchers = cargaDeLista<Voucher>();
+  private readonly separados = computed(() => separarVouchers(this.vouchers.dados()));
+  readonly vouchersDisponiveis = computed(() => this.separados().disponiveis);
+  readonly vouchersResgatados = computed(() => this.separados().resgatados);
+  readonly abas = ['Disponíveis', 'Resgatados'] as const;
   readonly showDisponiveisList = signal(true);
+  /** The list on screen. */
+  readonly lista = computed(() =>
+    this.showDisponiveisList() ? this.vouchersDisponiveis() : this.vouchersResgatados(),
+  );
   readonly expiraVisivel = expiraVisivel;
 
   readonly abrirModal = acaoUnica((v: Voucher) => this.resgatar(v));
@@ -46,16 +55,18 @@ export class VoucherRecompensaPage implements OnInit {
     this.showDisponiveisList.set(false);
   }
 
-  async buscarVouchers(): Promise<void> {
-    try {
+  /** An answer that is no list fails the load, so the lists keep what they showed. */
+  buscarVouchers(): Promise<boolean> {
+    return this.vouchers.carregar(async () => {
       const vouchers = vouchersDaResposta((await this.api.vouchers())?.data);
-      if (!vouchers) return;
-      const { disponiveis, resgatados } = separarVouchers(vouchers);
-      this.vouchersDisponiveis.set(disponiveis);
-      this.vouchersResgatados.set(resgatados);
-    } catch {
-      // The lists keep what they showed.
-    }
+      if (!vouchers) throw new RespostaInesperadaError();
+      return vouchers;
+    });
+  }
+
+  /** Only an available voucher can be redeemed; a redeemed card does nothing. */
+  selecionar(v: Voucher): void {
+    if (this.showDisponiveisList()) void this.abrirModal(v);
   }
 
   private async resgatar(v: Voucher): Promise<void> {
