@@ -200,8 +200,13 @@ test.describe('address book when things go wrong', () => {
       'Não foi possível falar com o servidor. Tente novamente mais tarde.',
     ],
     [
-      'a 200 that is not JSON',
+      'an empty 200',
       { httpStatus: 200 },
+      'Não foi possível falar com o servidor. Tente novamente mais tarde.',
+    ],
+    [
+      'a 200 that is an HTML page',
+      { httpStatus: 200, text: '<html><body>Bad gateway</body></html>' },
       'Não foi possível falar com o servidor. Tente novamente mais tarde.',
     ],
   ] as const) {

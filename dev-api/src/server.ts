@@ -229,7 +229,15 @@ export function createApiServer(options: ServerOptions): ApiInstance {
       if (fault.delayMs) await sleep(fault.delayMs);
       if (fault.httpStatus !== undefined) {
         entry.status = fault.httpStatus;
-        if (fault.body === undefined) {
+        if (fault.text !== undefined) {
+          res
+            .writeHead(fault.httpStatus, {
+              ...CORS_HEADERS,
+              'Content-Type': 'text/html; charset=utf-8',
+              'Cache-Control': 'no-store',
+            })
+            .end(fault.text);
+        } else if (fault.body === undefined) {
           res
             .writeHead(fault.httpStatus, {
               ...CORS_HEADERS,

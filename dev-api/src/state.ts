@@ -50,6 +50,8 @@ export interface Fault {
   httpStatus?: number;
   /** JSON body to send with httpStatus; absent: an empty body. */
   body?: unknown;
+  /** Or a body that is not JSON (an HTML error page), sent as text/html. */
+  text?: string;
   delayMs?: number;
   /** How many requests it applies to; 0 for every one until reset. */
   times: number;

@@ -24,6 +24,8 @@ export interface Fault {
   httpStatus?: number;
   /** JSON body of the faulty answer; leave out for an empty body. */
   body?: unknown;
+  /** A body that is not JSON (an HTML page) instead. */
+  text?: string;
   delayMs?: number;
   /** How many requests it hits (1 by default); 0 for all until reset. */
   times?: number;

@@ -63,7 +63,7 @@ export function registerTestControls(router: Router): void {
 
   // The next matching request(s) get this answer instead: {route, method?, httpStatus?, body?, delayMs?, times?}.
   router.control('POST', 'faults', (req) => {
-    const { route, method, httpStatus, body, delayMs, times } = req.input;
+    const { route, method, httpStatus, body, text, delayMs, times } = req.input;
     if (typeof route !== 'string' || !route) return fail('A fault needs a route, e.g. "config".', 400);
     if (method !== undefined && !METHODS.includes(String(method).toUpperCase())) {
       return fail('method must be GET, POST, PUT or DELETE.', 400);
@@ -78,6 +78,7 @@ export function registerTestControls(router: Router): void {
       method: method === undefined ? undefined : (String(method).toUpperCase() as Method),
       httpStatus: httpStatus === undefined ? undefined : Number(httpStatus),
       body,
+      text: typeof text === 'string' ? text : undefined,
       delayMs: delayMs === undefined ? undefined : Math.max(0, Number(delayMs)),
       times: times === undefined ? 1 : Math.max(0, Number(times)),
     };

@@ -28,6 +28,14 @@ describe('textoDaFalha', () => {
       }),
       FALHA_SERVIDOR,
     ],
+    [
+      'a 200 that is an HTML page, as the fetch client reports it',
+      new HttpErrorResponse({
+        status: 200,
+        error: new SyntaxError('Unexpected token \'<\', "<html><bod"... is not valid JSON'),
+      }),
+      FALHA_SERVIDOR,
+    ],
     ['an aborted request', new HttpErrorResponse({ status: 0, statusText: 'Unknown Error' }), SEM_CONEXAO],
     ['no answer in time', new TempoEsgotadoError('/api/login'), SEM_RESPOSTA],
     ['an "error" answer', new RespostaComErroError('Cupom inválido'), 'Cupom inválido'],

@@ -41,12 +41,15 @@ function texto(valor: unknown): string {
   return typeof valor === 'string' ? valor.trim() : '';
 }
 
-/** The server's own `message` in a failed request's body, when it sent one. */
+/**
+ * The server's own `message` in a failed request's body, when it sent one. Only a JSON body counts: the fetch
+ * client puts the parser's own error there for a body that is not JSON, and its words are not the server's.
+ */
 export function mensagemDoServidor(erro: unknown): string {
   if (!(erro instanceof HttpErrorResponse)) return '';
   const corpo: unknown = erro.error;
-  if (corpo && typeof corpo === 'object') return texto((corpo as { message?: unknown }).message);
-  return '';
+  if (!corpo || typeof corpo !== 'object' || corpo instanceof Error) return '';
+  return texto((corpo as { message?: unknown }).message);
 }
 
 /**
