@@ -227,6 +227,16 @@ test.describe('address book when things go wrong', () => {
     });
   }
 
+  test('a list whose request is cut off says there is no connection, in our words', async ({ page, api }) => {
+    await entrar(page, api);
+    await page.route(/\/api\/clientesenderecos\/?(\?|$)/, (route) => route.abort('internetdisconnected'));
+    await page.goto('/meus-enderecos');
+    await expect(falha(page).locator('p')).toHaveText(
+      'Sem conexão com a internet. Verifique sua conexão e tente novamente.',
+    );
+    await expect(vazio(page)).toHaveCount(0);
+  });
+
   test('the picker sheet with a failed list keeps the position card and offers a retry', async ({
     page,
     api,

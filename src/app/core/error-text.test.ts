@@ -37,6 +37,11 @@ describe('textoDaFalha', () => {
       FALHA_SERVIDOR,
     ],
     ['an aborted request', new HttpErrorResponse({ status: 0, statusText: 'Unknown Error' }), SEM_CONEXAO],
+    [
+      'an aborted request, as the fetch client reports it',
+      new HttpErrorResponse({ status: 0, error: new TypeError('Failed to fetch') }),
+      SEM_CONEXAO,
+    ],
     ['no answer in time', new TempoEsgotadoError('/api/login'), SEM_RESPOSTA],
     ['an "error" answer', new RespostaComErroError('Cupom inválido'), 'Cupom inválido'],
     ['an "error" answer without a message', new RespostaComErroError(''), FALHA_INESPERADA],
