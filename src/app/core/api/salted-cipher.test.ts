@@ -53,7 +53,8 @@ describe('salted cipher', () => {
   });
 
   it('fails with the wrong pass phrase instead of yielding garbage', async () => {
-    const text = await encipher(PLAIN, 'Tavrelo');
+    // A fixed salt: with a random one, about one wrong key in 256 unpads cleanly, which no check can tell.
+    const text = await encipher(PLAIN, 'Tavrelo', SALT);
     await expect(decipher(text, 'Outra01')).rejects.toBeDefined();
   });
 });
