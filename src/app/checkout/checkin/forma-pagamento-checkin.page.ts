@@ -10,6 +10,7 @@ import { ModalsService } from '../../core/modals.service';
 import { CartaoSalvo } from '../../models/cartao';
 import { reais } from '../../core/money';
 import { NavbarComponent } from '../../core/navbar/navbar.component';
+import { InAppReviewPort } from '../../core/platform/in-app-review';
 import { StorageService } from '../../core/storage.service';
 import { UtilsService } from '../../core/utils.service';
 import { CampoCentavosComponent } from '../../shared/campo-centavos/campo-centavos.component';
@@ -66,6 +67,7 @@ export class FormaPagamentoCheckinPage implements ViewWillEnter {
   private readonly storage = inject(StorageService);
   private readonly modals = inject(ModalsService);
   private readonly route = inject(ActivatedRoute);
+  private readonly review = inject(InAppReviewPort);
 
   readonly rotulos = ROTULOS;
   readonly reais = reais;
@@ -387,5 +389,15 @@ export class FormaPagamentoCheckinPage implements ViewWillEnter {
     const alerta = await this.modals.modalAlerta(VALIDACAO_OK, '', 'Ok', '');
     await alerta.onDidDismiss();
     this.utils.navigateRoot('tabs/home');
+    await this.requestInAppReview();
+  }
+
+  /** The store's rating prompt on a phone; a failure is only logged. */
+  private async requestInAppReview(): Promise<void> {
+    try {
+      await this.review.pedirAvaliacao();
+    } catch (erro) {
+      console.error('In-app review failed:', textoDaFalha(erro));
+    }
   }
 }

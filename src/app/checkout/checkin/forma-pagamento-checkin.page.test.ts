@@ -1,0 +1,199 @@
+import { HttpErrorResponse } from '@angular/common/http';
+import { TestBed } from '@angular/core/testing';
+import { ActivatedRoute, convertToParamMap } from '@angular/router';
+import { ApiService } from '../../core/api/api.service';
+import { ModalsService } from '../../core/modals.service';
+import { StorageService } from '../../core/storage.service';
+import { UtilsService } from '../../core/utils.service';
+import { platformDoubles } from '../../../testing/platform-doubles';
+import { ERRO_VALIDACAO, FormaPagamentoCheckinPage, VALIDACAO_OK } from './forma-pagamento-checkin.page';
+
+const ok = (data?: unknown, message = 'OK') => ({ status: 'success', message, data });
+const LOJA = {
+  id: 1,
+  nome_fantasia: 'Sabor Cuiabano',
+  tipos_pagamento_online: 'credito,pix',
+  tipos_pagamento_entrega: 'dinheiro_entrega,pix_entrega',
+};
+
+describe('FormaPagamentoCheckinPage', () => {
+  let api: { get: ReturnType<typeof vi.fn>; post: ReturnType<typeof vi.fn> };
+  let utils: {
+    exibirToast: ReturnType<typeof vi.fn>;
+    navigateForward: ReturnType<typeof vi.fn>;
+    navigateRoot: ReturnType<typeof vi.fn>;
+    getConfig: ReturnType<typeof vi.fn>;
+  };
+  let doubles: ReturnType<typeof platformDoubles>;
+  let alertas: string[];
+
+  beforeEach(() => {
+    api = {
+      get: vi.fn(async (path: string) => {
+        if (path === 'lojas') return ok([LOJA]);
+        if (path === 'saldo') return ok({ saldo_geral: '7.00', saldo_cashback: '2.00' });
+        if (path === 'check_in') return ok({ quantidade: 0 });
+        if (path === 'sorteio')
+          return ok({ valor_compra: '50.00', valor_proximo_cupom: '50.00', cupons_ganhos: [] });
+        return ok();
+      }),
+      post: vi.fn(async (path: string) =>
+        path === 'pix' ? ok({ qrcodeId: 'pix-1', qrcode: '000201', qrcodeBase64: '' }) : ok({ id: 1 }),
+      ),
+    };
+    utils = {
+      exibirToast: vi.fn(),
+      navigateForward: vi.fn(),
+      navigateRoot: vi.fn(),
+      getConfig: vi.fn(async () => ({
+        pagamentos_online: true,
+        cartao: true,
+        extrato: true,
+        cupons_de_desconto: true,
+      })),
+    };
+    alertas = [];
+    doubles = platformDoubles();
+    TestBed.configureTestingModule({
+      providers: [
+        ...doubles.providers,
+        { provide: ApiService, useValue: api },
+        { provide: UtilsService, useValue: utils },
+        {
+          provide: ModalsService,
+          useValue: {
+            modalAlerta: vi.fn(async (title: string) => {
+              alertas.push(title);
+              return { onDidDismiss: async () => ({}) };
+            }),
+          },
+        },
+        {
+          provide: ActivatedRoute,
+          useValue: { snapshot: { queryParamMap: convertToParamMap({ loja_id: '1' }), queryParams: {} } },
+        },
+      ],
+    });
+  });
+
+  async function abrir() {
+    const page = TestBed.createComponent(FormaPagamentoCheckinPage).componentInstance;
+    await page.ionViewWillEnter();
+    return page;
+  }
+
+  it('a failed balance read says so and still builds the rest of the page with a balance of 0', async () => {
+    api.get.mockImplementation(async (path: string) => {
+      if (path === 'saldo')
+        throw new HttpErrorResponse({ status: 500, error: { message: 'Saldo indisponível.' } });
+      if (path === 'lojas') return ok([LOJA]);
+      if (path === 'sorteio')
+        return ok({ valor_compra: '50.00', valor_proximo_cupom: '50.00', cupons_ganhos: [] });
+      return ok();
+    });
+    const page = await abrir();
+    expect(utils.exibirToast).toHaveBeenCalledWith('Saldo indisponível.', 'error', 2000);
+    expect(page.cashback()).toBe(0);
+    expect(api.get.mock.calls.map(([path]) => path)).toEqual(['lojas', 'saldo', 'check_in', 'sorteio']);
+    expect(page.existeSorteioNessaLoja()).toBe(true);
+    expect(page.selectedSegment()).toBe('app');
+  });
+
+  it('balance 2 on 6,00 by PIX: a charge of 4.00, then the validation with the balance and the charge', async () => {
+    const page = await abrir();
+    page.atualizaValor('600');
+    page.cashback.set(2);
+    page.toggleCashback(true);
+    page.selecionarForma('pix-app');
+    await page.continuar();
+    expect(api.post).toHaveBeenCalledWith('pix', {
+      valor: '4.00',
+      mensagem: 'Pix Checkin',
+      duracao: 5,
+      loja_id: '1',
+    });
+    expect(api.post).toHaveBeenCalledWith('check_in', {
+      loja_id: '1',
+      valor: '6.00',
+      valor_pedido: '6.00',
+      cashback: '2.00',
+      metodo: 'pix-app',
+      via_pagamento: 'app',
+      qrcode_id: 'pix-1',
+    });
+    expect(utils.navigateForward).toHaveBeenCalledWith('ver-pix');
+    expect(JSON.parse(doubles.preferences.data.get('qrcode') ?? 'null')).toMatchObject({ qrcodeId: 'pix-1' });
+  });
+
+  it('a validation refused after its PIX charge drops the stored charge and opens no PIX screen', async () => {
+    api.post.mockImplementation(async (path: string) =>
+      path === 'pix'
+        ? ok({ qrcodeId: 'pix-1', qrcode: '000201' })
+        : { status: 'error', message: 'Recusado.' },
+    );
+    const page = await abrir();
+    page.atualizaValor('1000');
+    page.selecionarForma('pix-app');
+    await page.continuar();
+    expect(await TestBed.inject(StorageService).get('qrcode')).toBeNull();
+    expect(utils.navigateForward).not.toHaveBeenCalled();
+    expect(utils.exibirToast).toHaveBeenCalledWith(ERRO_VALIDACAO, 'error', 2000);
+  });
+
+  it('paid by the balance: the success alert, home, and the rating prompt asked', async () => {
+    const page = await abrir();
+    page.atualizaValor('600');
+    page.toggleCashback(true);
+    expect(page.metodo()).toBe('cashback');
+    expect(page.isButtonEnabled()).toBe(true);
+    await page.continuar();
+    expect(api.post).toHaveBeenCalledWith(
+      'check_in',
+      expect.objectContaining({ cashback: '6.00', metodo: 'cashback' }),
+    );
+    expect(alertas).toEqual([VALIDACAO_OK]);
+    expect(utils.navigateRoot).toHaveBeenCalledWith('tabs/home');
+    expect(doubles.review.pedidos).toBe(1);
+  });
+
+  it('a daily check refused on sending shows the message and sends nothing', async () => {
+    const page = await abrir();
+    page.atualizaValor('1000');
+    page.selectSegment('loja');
+    page.selecionarForma('dinheiro');
+    api.get.mockImplementation(async () => {
+      throw new HttpErrorResponse({
+        status: 429,
+        error: { status: 'error', message: 'Limite diário atingido.' },
+      });
+    });
+    await page.continuar();
+    expect(utils.exibirToast).toHaveBeenCalledWith('Limite diário atingido.', 'error', 2000);
+    expect(api.post).not.toHaveBeenCalled();
+  });
+
+  it('an applied coupon goes with a changed amount and with "Pague na loja", and the code is sent trimmed', async () => {
+    api.get.mockImplementation(async (path: string) =>
+      path === 'cupons'
+        ? ok({ id: 2, codigo_cupom: 'SABOR5', tipo_desconto: 'Real', valor_desconto: '9.00' })
+        : path === 'lojas'
+          ? ok([LOJA])
+          : ok({}),
+    );
+    const page = await abrir();
+    page.atualizaValor('600');
+    page.selecionarForma('pix-app');
+    page.couponValue.set('  sabor5 ');
+    await page.aplicarCupom();
+    expect(api.get).toHaveBeenCalledWith(
+      'cupons',
+      expect.objectContaining({ codigo_cupom: 'sabor5', valor: '6.00' }),
+    );
+    // Capped at the amount: the coupon pays the 6,00 and no more.
+    expect(page.cupomValor()).toBe(6);
+    expect(page.metodo()).toBe('cashback');
+    expect(page.total()).toBe(0);
+    page.atualizaValor('6000');
+    expect(page.cupomValor()).toBe(0);
+  });
+});
