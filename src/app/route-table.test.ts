@@ -110,19 +110,15 @@ const nomeDe = (c: Type<unknown> | undefined) => c?.name.replace(/^_+/, '');
 
 const entrada = (tabela: Routes, path: string) => tabela.find((r) => r.path === path && r.loadComponent);
 
-// Screens other areas have not added yet are listed as skipped, so the table shows what is still missing.
-const presentes = new Set(routes.filter((r) => r.loadComponent).map((r) => r.path));
-
 describe('the root route table: every address leads to its screen', () => {
   const carregados = new Map<string, string | undefined>();
 
   // Loading the screens the first time builds their code: all at once, with time for a busy machine.
   beforeAll(async () => {
-    const presentesNaTabela = TABELA.filter(([path]) => presentes.has(path));
     const nomes = await Promise.all(
-      presentesNaTabela.map(async ([path]) => nomeDe(await componenteDe(entrada(routes, path)))),
+      TABELA.map(async ([path]) => nomeDe(await componenteDe(entrada(routes, path)))),
     );
-    presentesNaTabela.forEach(([path], i) => carregados.set(path, nomes[i]));
+    TABELA.forEach(([path], i) => carregados.set(path, nomes[i]));
   }, 120_000);
 
   it('has no address twice', () => {
@@ -131,7 +127,7 @@ describe('the root route table: every address leads to its screen', () => {
   });
 
   for (const [path, nome] of TABELA) {
-    (presentes.has(path) ? it : it.skip)(`"${path}" loads ${nome}`, () => {
+    it(`"${path}" loads ${nome}`, () => {
       expect(carregados.get(path)).toBe(nome);
     });
   }
