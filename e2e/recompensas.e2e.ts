@@ -1,27 +1,14 @@
 import type { Page } from '@playwright/test';
 import type { ApiControl } from './support/api';
 import { expect, test } from './support/fixtures';
+import { entrar as entrarComo, visivel } from './support/sessao';
 
-async function entrar(page: Page, api: ApiControl, preferences: Record<string, unknown> = {}) {
-  const cliente = await api.login();
-  await page.goto('/assets/icon/favicon.svg');
-  await page.evaluate(
-    (values) => {
-      for (const [key, value] of Object.entries(values)) {
-        localStorage.setItem(`CapacitorStorage.${key}`, JSON.stringify(value));
-      }
-    },
-    {
-      jwt: cliente['jwt'],
-      cliente,
-      configuracoes: { roleta_premiada: true, voucher_de_recompensas: true },
-      ...preferences,
-    },
-  );
-  return cliente;
-}
-
-const visivel = (page: Page) => page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden)').last();
+/** The demo customer, with the roulette and the vouchers switched on unless told otherwise. */
+const entrar = (page: Page, api: ApiControl, preferences: Record<string, unknown> = {}) =>
+  entrarComo(page, api, {
+    configuracoes: { roleta_premiada: true, voucher_de_recompensas: true },
+    ...preferences,
+  });
 const modal = (page: Page) => page.locator('ion-modal').last();
 
 test.describe('rewards', () => {
@@ -80,6 +67,38 @@ test.describe('rewards', () => {
     await visivel(page).getByRole('button', { name: 'Resgatados' }).click();
     await expect(cards).toHaveCount(2);
     await expect(cards.first()).toContainText('Açaí em dobro');
+  });
+
+  test('a failed list shows the server’s message and a retry, never the list’s empty text', async ({
+    page,
+    api,
+  }) => {
+    await entrar(page, api);
+    for (const [rota, endereco, linha, vazio] of [
+      ['todos_voucher', '/voucher-recompensa', 'voucher', null],
+      [
+        'roletapremiossorteados',
+        '/resgatar-premios-roleta',
+        'premio',
+        'Nenhum prêmio disponível para resgate.',
+      ],
+      ['sorteio', '/sorteio', 'sorteio', 'Nenhum sorteio cadastrado'],
+    ] as const) {
+      await api.fault({
+        route: rota,
+        method: 'GET',
+        httpStatus: 500,
+        body: { status: 'error', message: 'Fora do ar' },
+      });
+      await page.goto(endereco);
+      const falha = visivel(page).getByTestId('carga-falhou');
+      await expect(falha).toContainText('Fora do ar');
+      if (vazio) await expect(visivel(page).getByText(vazio)).toHaveCount(0);
+      await expect(visivel(page).getByTestId(linha)).toHaveCount(0);
+      await falha.getByRole('button', { name: 'Tentar novamente' }).click();
+      await expect(visivel(page).getByTestId(linha).first()).toBeVisible();
+      await expect(visivel(page).getByTestId('carga-falhou')).toHaveCount(0);
+    }
   });
 
   test('a raffle’s rules show, and the script in them does not run', async ({ page, api }) => {

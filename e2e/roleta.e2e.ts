@@ -1,20 +1,7 @@
 import type { Page } from '@playwright/test';
 import type { ApiControl } from './support/api';
+import { CASA } from '../src/testing/enderecos';
 import { expect, test } from './support/fixtures';
-
-const CASA = {
-  id: 1,
-  nome_endereco: 'Casa',
-  cep: '78005-010',
-  endereco: 'Rua das Palmeiras',
-  numero: '120',
-  complemento: null,
-  bairro: 'Centro Sul',
-  cidade: 'Cuiabá',
-  estado: 'MT',
-  lat: '-15.6014',
-  long: '-56.0979',
-};
 
 async function entrar(
   page: Page,

@@ -51,6 +51,12 @@ export function townTimestamp(moment: Date): string {
   return `${local.toISOString().slice(0, 19)}-04:00`;
 }
 
+/** The calendar date `dias` days after `d` (before it for a negative count), across months and years. */
+export function diasDepois(d: CalendarDate, dias: number): CalendarDate {
+  const date = new Date(Date.UTC(d.year, d.month - 1, d.day + dias));
+  return { year: date.getUTCFullYear(), month: date.getUTCMonth() + 1, day: date.getUTCDate() };
+}
+
 export const isoDate = (d: CalendarDate) =>
   `${String(d.year).padStart(4, '0')}-${String(d.month).padStart(2, '0')}-${String(d.day).padStart(2, '0')}`;
 

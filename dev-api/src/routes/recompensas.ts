@@ -1,7 +1,7 @@
 import { renderSVG } from 'uqr';
 import { requireCustomer } from '../auth';
 import { textOf } from '../catalogo';
-import { todayInTown } from '../documentos';
+import { diasDepois, isoDate, parseDayMonthYear, todayInTown } from '../documentos';
 import { fail, file, ok, rows, type Router } from '../router';
 import type { State } from '../state';
 import type { Indicacao } from './indicacoes';
@@ -28,17 +28,14 @@ export const LINK_INDICACAO = process.env['TAVRELO_REFERRAL_LINK'] ?? 'https://t
 const pad = (n: number) => String(n).padStart(2, '0');
 
 function diaMesAno(offsetDias: number, agora = new Date()): string {
-  const hoje = todayInTown(agora);
-  const d = new Date(Date.UTC(hoje.year, hoje.month - 1, hoje.day + offsetDias));
-  return `${pad(d.getUTCDate())}/${pad(d.getUTCMonth() + 1)}/${d.getUTCFullYear()}`;
+  const d = diasDepois(todayInTown(agora), offsetDias);
+  return `${pad(d.day)}/${pad(d.month)}/${d.year}`;
 }
 
+/** Past its last day in town; an expiry that is no day/month/year date counts as past. */
 function expirou(expira: string, agora = new Date()): boolean {
-  const match = /^(\d{2})\/(\d{2})\/(\d{4})$/.exec(expira);
-  if (!match) return true;
-  const hoje = todayInTown(agora);
-  const hojeTexto = `${hoje.year}-${pad(hoje.month)}-${pad(hoje.day)}`;
-  return `${match[3]}-${match[2]}-${match[1]}` < hojeTexto;
+  const fim = parseDayMonthYear(expira);
+  return fim === null || isoDate(fim) < isoDate(todayInTown(agora));
 }
 
 function codigoDe(state: State, clienteId: number): string | null {

@@ -1,6 +1,6 @@
 import { requireCustomer } from '../auth';
 import { flag, idOf, lojaPorId, textOf } from '../catalogo';
-import { isoDate, todayInTown, townTimestamp } from '../documentos';
+import { diasDepois, isoDate, todayInTown, townTimestamp } from '../documentos';
 import { creditar, debitar, decimal, LivroError, saldo } from '../ledger';
 import { fail, ok, rows, type ApiRequest, type Router } from '../router';
 import { horaDaCidade, PASSO_DEMO_MS, STATUS, type PedidoRow } from '../pedidos';
@@ -81,12 +81,12 @@ function item(state: State, id: unknown): ItemRoletaRow | undefined {
   return itens(state).find((i) => i.item_id === wanted);
 }
 
-/** The active items of a region's wheel of one kind, in the server's order. */
-function roda(state: State, tipo: string, uf: string, cidade: string): ItemRoletaRow[] {
+/** A region's wheel of one kind (any kind for none), in the server's order; the spin draws among its active items. */
+function roda(state: State, tipo: string, uf: string, cidade: string, soAtivos = true): ItemRoletaRow[] {
   return itens(state).filter(
     (i) =>
       (!tipo || i.tipos.includes(tipo as 'home' | 'pedido')) &&
-      i.status_item !== 'Inativo' &&
+      (!soAtivos || i.status_item !== 'Inativo') &&
       same(i.estado, uf) &&
       same(i.cidade, cidade),
   );
@@ -119,9 +119,7 @@ function drawsOf(state: State, clienteId: number): DrawRow[] {
 export function prazoDeRetirada(draw: DrawRow, i: ItemRoletaRow): string | null {
   const dias = Number(i.tempo_resgate);
   if (i.forma_entrega !== 'retirada' || !Number.isFinite(dias)) return null;
-  const day = todayInTown(new Date(draw.time));
-  const end = new Date(Date.UTC(day.year, day.month - 1, day.day + dias));
-  return isoDate({ year: end.getUTCFullYear(), month: end.getUTCMonth() + 1, day: end.getUTCDate() });
+  return isoDate(diasDepois(todayInTown(new Date(draw.time)), dias));
 }
 
 function prazoPassou(draw: DrawRow, i: ItemRoletaRow, agora = new Date()): boolean {
@@ -278,13 +276,21 @@ function girar(req: ApiRequest, clienteId: number) {
   return ok({ sorteio_id: draw.sorteio_id, item_id: won.item_id }, 'Boa sorte!');
 }
 
-/** The customer's newest draw of an item that matches, newest first. */
-function ultimoSorteio(state: State, clienteId: number, itemId: unknown, aceita: (d: DrawRow) => boolean) {
-  const wanted = idOf(itemId);
+/** The customer's newest draw that matches. */
+function ultimoDraw(state: State, clienteId: number, aceita: (d: DrawRow) => boolean): DrawRow | undefined {
   return drawsOf(state, clienteId)
-    .filter((d) => d.item_id === wanted && aceita(d))
+    .filter(aceita)
     .sort((a, b) => b.sorteio_id - a.sorteio_id)[0];
 }
+
+/** The customer's newest draw of an item that matches. */
+function ultimoSorteio(state: State, clienteId: number, itemId: unknown, aceita: (d: DrawRow) => boolean) {
+  const wanted = idOf(itemId);
+  return ultimoDraw(state, clienteId, (d) => d.item_id === wanted && aceita(d));
+}
+
+/** A cashback prize is an item without a name. */
+const deCashback = (state: State, d: DrawRow) => item(state, d.item_id)?.nome === '';
 
 function sorteioDoCliente(state: State, clienteId: number, sorteioId: unknown): DrawRow | undefined {
   const wanted = idOf(sorteioId);
@@ -319,13 +325,10 @@ export function registerRoleta(router: Router): void {
     state.record<{ maior?: number }>(BASE_PEDIDOS).maior = maior;
   });
 
+  // The whole wheel, inactive items too: the app leaves those off.
   router.get('roleta', (req) => {
-    const wheel = itens(req.state).filter(
-      (i) =>
-        (!textOf(req.input['tipo']) || i.tipos.includes(textOf(req.input['tipo']) as 'home')) &&
-        same(i.estado, textOf(req.input['UF'])) &&
-        same(i.cidade, textOf(req.input['cidade'])),
-    );
+    const input = req.input;
+    const wheel = roda(req.state, textOf(input['tipo']), textOf(input['UF']), textOf(input['cidade']), false);
     return wheel.length > 0
       ? ok(
           wheel.map((i) => itemPublico(req.state, i)),
@@ -406,9 +409,7 @@ export function registerRoleta(router: Router): void {
   router.put('saldo', (req) => {
     const customer = requireCustomer(req);
     if (req.input['roleta_cashback'] === undefined) return fail('Operação de saldo não reconhecida.');
-    const draw = drawsOf(req.state, customer.id)
-      .filter((d) => !d.cashback_creditado && item(req.state, d.item_id)?.nome === '')
-      .sort((a, b) => b.sorteio_id - a.sorteio_id)[0];
+    const draw = ultimoDraw(req.state, customer.id, (d) => !d.cashback_creditado && deCashback(req.state, d));
     if (!draw) return fail('Nenhum cashback da roleta a creditar.');
     const valor = cents(item(req.state, draw.item_id)?.valor);
     draw.cashback_creditado = true;
@@ -442,9 +443,7 @@ export function registerRoleta(router: Router): void {
     const customer = requireCustomer(req);
     const input = req.input;
     if (input['cashback_valor'] !== undefined) {
-      const draw = drawsOf(req.state, customer.id)
-        .filter((d) => item(req.state, d.item_id)?.nome === '')
-        .sort((a, b) => b.sorteio_id - a.sorteio_id)[0];
+      const draw = ultimoDraw(req.state, customer.id, (d) => deCashback(req.state, d));
       if (!draw) return fail(NAO_ENCONTRADO);
       draw.registrado = true;
       return ok({ sorteio_id: draw.sorteio_id }, 'Prêmio registrado!');

@@ -85,12 +85,6 @@ export function situacaoDoPremio(
   return { prazo: 'valido', botao: resgatado ? 'resgatado' : 'resgatar' };
 }
 
-/** The store address of a prize as one text. */
-export function enderecoDoPremio(p: PremioSorteado): string {
-  const t = (v: unknown) => (typeof v === 'string' || typeof v === 'number' ? String(v) : '');
-  return `${t(p.loja_logradouro)}, ${t(p.loja_numero)}, ${t(p.loja_cidade)} - ${t(p.loja_estado)}`;
-}
-
 /** The saved addresses of an answer; none for a missing list, the "empty" row or malformed rows. */
 export function enderecosDaResposta(data: unknown): Endereco[] {
   if (listaVazia(data)) return [];

@@ -1,9 +1,11 @@
-import { ChangeDetectionStrategy, Component, DestroyRef, inject, OnInit, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, DestroyRef, inject, OnInit } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute } from '@angular/router';
 import { IonContent } from '@ionic/angular/ion-content';
 import { NavbarComponent } from '../../core/navbar/navbar.component';
 import { Sorteio } from '../../models/sorteio';
+import { Carga } from '../../shared/carga/carga';
+import { EstadoCargaComponent } from '../../shared/carga/estado-carga.component';
 import { SorteiosApi } from '../../shared/sorteios/sorteios.api';
 
 /** A raffle's rules as the server wrote them, through the framework's HTML sanitiser only. */
@@ -11,7 +13,7 @@ import { SorteiosApi } from '../../shared/sorteios/sorteios.api';
   selector: 'app-regulamento-sorteio',
   templateUrl: './regulamento-sorteio.page.html',
   styleUrl: './regulamento-sorteio.page.scss',
-  imports: [IonContent, NavbarComponent],
+  imports: [IonContent, NavbarComponent, EstadoCargaComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class RegulamentoSorteioPage implements OnInit {
@@ -20,8 +22,9 @@ export class RegulamentoSorteioPage implements OnInit {
   private readonly destroyRef = inject(DestroyRef);
 
   id_sorteio: string | null = null;
-  readonly sorteio = signal<Sorteio | null>(null);
-  private pedido = 0;
+  /** The record of the newest answer; only a rules text counts as something to show. */
+  readonly sorteio = new Carga<Sorteio | null>(null, (s) => !textoDasRegras(s));
+  readonly regulamento = () => textoDasRegras(this.sorteio.dados());
 
   ngOnInit(): void {
     this.route.paramMap.pipe(takeUntilDestroyed(this.destroyRef)).subscribe((params) => {
@@ -30,19 +33,23 @@ export class RegulamentoSorteioPage implements OnInit {
     });
   }
 
-  async recuperarSorteio(id: string): Promise<void> {
-    const atual = ++this.pedido;
-    try {
+  async recuperarSorteio(id: string): Promise<boolean> {
+    const lido = await this.sorteio.carregar(async () => {
       const data = (await this.api.regulamento(id))?.data;
-      if (atual !== this.pedido) return;
-      this.sorteio.set(data && typeof data === 'object' && !Array.isArray(data) ? data : null);
-    } catch (erro) {
-      console.error('Erro ao recuperar os dados do sorteio:', erro instanceof Error ? erro.message : 'falha');
+      return data && typeof data === 'object' && !Array.isArray(data) ? data : null;
+    });
+    if (!lido && this.sorteio.situacao() === 'falhou') {
+      console.error('Erro ao recuperar os dados do sorteio:', this.sorteio.erro());
     }
+    return lido;
   }
 
-  regulamento(): string {
-    const texto = this.sorteio()?.regulamento;
-    return typeof texto === 'string' ? texto : '';
+  tentarDeNovo(): void {
+    if (this.id_sorteio !== null) void this.recuperarSorteio(this.id_sorteio);
   }
+}
+
+function textoDasRegras(s: Sorteio | null): string {
+  const texto = s?.regulamento;
+  return typeof texto === 'string' ? texto : '';
 }

@@ -13,15 +13,10 @@ import { RespostaInesperadaError } from '../../core/error-text';
 import { avisarFalha } from '../../shared/avisos';
 import { cargaDeLista } from '../../shared/carga/carga';
 import { EstadoCargaComponent } from '../../shared/carga/estado-carga.component';
-import {
-  enderecoDoPremio,
-  formatDate,
-  premiosDaResposta,
-  SEM_ENDERECOS_PREMIO,
-  situacaoDoPremio,
-} from '../premios';
+import { formatDate, premiosDaResposta, SEM_ENDERECOS_PREMIO, situacaoDoPremio } from '../premios';
 import { respostaAceita } from '../resposta-aceita';
 import { FluxoPremio } from '../roleta/fluxo-premio';
+import { enderecoDaLoja } from '../roleta/roda';
 import { PremioSorteado, RoletaApi } from '../roleta/roleta.api';
 
 export const CARREGANDO_PEDIDO_MS = 1500;
@@ -89,7 +84,7 @@ export class ResgatarPremiosRoletaPage implements ViewWillEnter {
       if (!resposta) return;
       if (p.forma_entrega === 'retirada') {
         await this.fluxo.abrirModalRetirada(
-          enderecoDoPremio(p),
+          enderecoDaLoja(p),
           String(p.tempo_resgate ?? ''),
           p.itens_roleta_id,
           true,
