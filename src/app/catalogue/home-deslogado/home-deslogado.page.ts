@@ -17,7 +17,7 @@ import { UtilsService } from '../../core/utils.service';
 import { Configuracoes } from '../../models/configuracoes';
 import { Banner, LojaLista, Segmento } from '../../models/loja';
 import { CatalogoApi } from '../catalogo.api';
-import { LojaCompletaComponent } from '../lojas/loja-completa/loja-completa.component';
+import { ListaLojasComponent } from '../lojas/lista-lojas/lista-lojas.component';
 import { abertasPrimeiro, cartaoDeslogado, linhasDe } from '../lojas/lojas';
 import { bannersOrdenados, segmentosAtivos } from '../shared/vitrine';
 import { registrarSwiper } from '../shared/swiper';
@@ -27,7 +27,7 @@ import { registrarSwiper } from '../shared/swiper';
   selector: 'app-home-deslogado',
   templateUrl: './home-deslogado.page.html',
   styleUrl: '../home/home.page.scss',
-  imports: [IonContent, IonIcon, LojaCompletaComponent],
+  imports: [IonContent, IonIcon, ListaLojasComponent],
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })

@@ -34,7 +34,7 @@ import { EnderecoSelecionado } from '../../models/endereco';
 import { Banner, LojaFavorita, LojaLista, Segmento, UltimaLoja } from '../../models/loja';
 import { Pedido } from '../../models/pedido';
 import { CatalogoApi } from '../catalogo.api';
-import { LojaCompletaComponent } from '../lojas/loja-completa/loja-completa.component';
+import { ListaLojasComponent } from '../lojas/lista-lojas/lista-lojas.component';
 import {
   abertasPrimeiro,
   cartaoDaLista,
@@ -63,7 +63,7 @@ export const INDICADOR_MS = 1500;
   selector: 'app-home',
   templateUrl: './home.page.html',
   styleUrl: './home.page.scss',
-  imports: [IonContent, IonIcon, IonSpinner, LojaCompletaComponent, LojaResumoComponent],
+  imports: [IonContent, IonIcon, IonSpinner, ListaLojasComponent, LojaResumoComponent],
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })

@@ -26,7 +26,7 @@ import { LojaSegmento } from '../../../models/loja';
 import { cargaDeLista } from '../../../shared/carga/carga';
 import { EstadoCargaComponent } from '../../../shared/carga/estado-carga.component';
 import { CatalogoApi } from '../../catalogo.api';
-import { LojaCompletaComponent } from '../../lojas/loja-completa/loja-completa.component';
+import { ListaLojasComponent } from '../../lojas/lista-lojas/lista-lojas.component';
 import {
   buscarPorNomeOuBairro,
   cartaoCategoria,
@@ -45,7 +45,7 @@ export const INDICADOR_MS = 1500;
   selector: 'app-pagina-categoria',
   templateUrl: './pagina-categoria.page.html',
   styleUrl: './pagina-categoria.page.scss',
-  imports: [IonContent, IonIcon, IonSearchbar, NavbarComponent, LojaCompletaComponent, EstadoCargaComponent],
+  imports: [IonContent, IonIcon, IonSearchbar, NavbarComponent, ListaLojasComponent, EstadoCargaComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class PaginaCategoriaPage implements OnInit {

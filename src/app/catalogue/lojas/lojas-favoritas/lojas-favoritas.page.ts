@@ -1,34 +1,29 @@
-import { ChangeDetectionStrategy, Component, computed, inject, OnInit, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonSearchbar } from '@ionic/angular/ion-searchbar';
 import { exigirSucesso } from '../../../core/error-text';
 import { NavbarComponent } from '../../../core/navbar/navbar.component';
-import { UtilsService } from '../../../core/utils.service';
 import { LojaFavorita } from '../../../models/loja';
 import { cargaDeLista } from '../../../shared/carga/carga';
 import { EstadoCargaComponent } from '../../../shared/carga/estado-carga.component';
-import { CatalogoApi } from '../../catalogo.api';
-import { LojaCompletaComponent } from '../loja-completa/loja-completa.component';
-import { buscarPorNome, cartaoFavoritaPagina, linhasDe } from '../lojas';
+import { ListaLojasComponent } from '../lista-lojas/lista-lojas.component';
+import { cartaoFavoritaPagina, CartaoLoja, linhasDe } from '../lojas';
+import { PaginaListaLojas } from '../pagina-lista-lojas';
 
 /** The customer's favourite stores; a heart tap takes a store off the list. */
 @Component({
   selector: 'app-lojas-favoritas',
-  templateUrl: './lojas-favoritas.page.html',
+  templateUrl: '../lista-lojas.page.html',
   styleUrl: '../lista-lojas.scss',
-  imports: [IonContent, IonSearchbar, NavbarComponent, EstadoCargaComponent, LojaCompletaComponent],
+  imports: [IonContent, IonSearchbar, NavbarComponent, EstadoCargaComponent, ListaLojasComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class LojasFavoritasPage implements OnInit {
-  private readonly catalogo = inject(CatalogoApi);
-  private readonly utils = inject(UtilsService);
-
+export class LojasFavoritasPage extends PaginaListaLojas<LojaFavorita> implements OnInit {
+  readonly titulo = 'Lojas Favoritas';
+  readonly cabecalho = 'Minhas lojas favoritas';
+  readonly textoVazio = 'Você ainda não tem lojas favoritas.';
   readonly favoritas = cargaDeLista<LojaFavorita>();
-  readonly busca = signal('');
-  readonly lojasFiltradas = computed(() => buscarPorNome(this.favoritas.dados(), this.busca()));
-  readonly cartoes = computed(() =>
-    this.lojasFiltradas().map((l) => ({ linha: l, c: cartaoFavoritaPagina(l) })),
-  );
+  readonly lista = this.favoritas;
 
   async ngOnInit(): Promise<void> {
     await this.buscarLojasFavoritas();
@@ -46,15 +41,7 @@ export class LojasFavoritasPage implements OnInit {
     return this.buscarLojasFavoritas();
   }
 
-  procurarLoja(event: Event): void {
-    this.busca.set(String((event as CustomEvent<{ value?: string | null }>).detail?.value ?? ''));
-  }
-
-  limparBusca(): void {
-    this.busca.set('');
-  }
-
-  irParaLoja(linha: LojaFavorita): void {
-    this.utils.navigateForward(`/ver-loja/${linha.id}`);
+  protected cartaoDe(linha: LojaFavorita): CartaoLoja {
+    return cartaoFavoritaPagina(linha);
   }
 }

@@ -1,40 +1,32 @@
-import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, signal } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonSearchbar } from '@ionic/angular/ion-searchbar';
 import type { ViewWillEnter } from '@ionic/angular';
 import { exigirSucesso } from '../../../core/error-text';
 import { NavbarComponent } from '../../../core/navbar/navbar.component';
-import { UtilsService } from '../../../core/utils.service';
 import { Configuracoes } from '../../../models/configuracoes';
 import { LojaLista } from '../../../models/loja';
 import { cargaDeLista } from '../../../shared/carga/carga';
 import { EstadoCargaComponent } from '../../../shared/carga/estado-carga.component';
-import { CatalogoApi } from '../../catalogo.api';
-import { LojaCompletaComponent } from '../loja-completa/loja-completa.component';
-import { buscarPorNome, cartaoDaLista, linhasDe, marcarFavoritas } from '../lojas';
+import { ListaLojasComponent } from '../lista-lojas/lista-lojas.component';
+import { cartaoDaLista, CartaoLoja, linhasDe, marcarFavoritas } from '../lojas';
+import { PaginaListaLojas } from '../pagina-lista-lojas';
 
 /** All the marketplace's stores, searchable by name, with the customer's favourites marked. */
 @Component({
   selector: 'app-todas-lojas',
-  templateUrl: './todas-lojas.page.html',
+  templateUrl: '../lista-lojas.page.html',
   styleUrl: '../lista-lojas.scss',
-  imports: [IonContent, IonSearchbar, NavbarComponent, EstadoCargaComponent, LojaCompletaComponent],
+  imports: [IonContent, IonSearchbar, NavbarComponent, EstadoCargaComponent, ListaLojasComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class TodasLojasPage implements ViewWillEnter {
-  private readonly catalogo = inject(CatalogoApi);
-  private readonly utils = inject(UtilsService);
-
+export class TodasLojasPage extends PaginaListaLojas<LojaLista> implements ViewWillEnter {
+  readonly titulo = 'Últimas lojas';
+  readonly cabecalho = 'Últimas lojas';
+  readonly textoVazio = 'Nenhuma loja encontrada.';
   readonly config = signal<Configuracoes>({});
   readonly todasLojas = cargaDeLista<LojaLista>();
-  readonly busca = signal('');
-  readonly lojasFiltradas = computed(() => buscarPorNome(this.todasLojas.dados(), this.busca()));
-  readonly cartoes = computed(() =>
-    this.lojasFiltradas().map((l) => ({
-      linha: l,
-      c: cartaoDaLista(l, this.config().carrinho === true, false),
-    })),
-  );
+  readonly lista = this.todasLojas;
 
   async ionViewWillEnter(): Promise<void> {
     this.config.set(await this.utils.getConfig());
@@ -63,15 +55,7 @@ export class TodasLojasPage implements ViewWillEnter {
     }
   }
 
-  procurarLoja(event: Event): void {
-    this.busca.set(String((event as CustomEvent<{ value?: string | null }>).detail?.value ?? ''));
-  }
-
-  limparBusca(): void {
-    this.busca.set('');
-  }
-
-  irParaLoja(linha: LojaLista): void {
-    this.utils.navigateForward(`/ver-loja/${linha.id}`);
+  protected cartaoDe(linha: LojaLista): CartaoLoja {
+    return cartaoDaLista(linha, this.config().carrinho === true, false);
   }
 }
