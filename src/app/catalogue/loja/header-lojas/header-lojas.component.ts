@@ -22,12 +22,12 @@ import {
   walletOutline,
 } from 'ionicons/icons';
 import { environment } from '../../../../environments/environment';
-import { errorText, exigirSucesso } from '../../../core/error-text';
+import { errorText } from '../../../core/error-text';
 import { SharePort } from '../../../core/platform/share';
 import { UtilsService } from '../../../core/utils.service';
 import { Configuracoes } from '../../../models/configuracoes';
-import { avisarFalha } from '../../../shared/avisos';
 import { CatalogoApi } from '../../catalogo.api';
+import { CoracaoDaLoja } from '../../shared/coracao-loja';
 import { PLACEHOLDER_LOJA } from '../../lojas/loja-completa/loja-completa.component';
 import { definido, emNumero, linkDaLoja } from '../loja';
 import { LojaApi } from '../loja.api';
@@ -73,8 +73,12 @@ export class HeaderLojasComponent implements OnInit {
   readonly aberta = linkedSignal(() => this.lojaAberta() ?? '');
   /** The seal: the page's raffle answer or the header's own, whichever came last. */
   readonly selo = linkedSignal(() => this.sorteioTavrelo() === true);
-  readonly coracao = linkedSignal(() => this.is_heart());
-  private enviando = false;
+  private readonly heart = new CoracaoDaLoja(
+    () => this.is_heart(),
+    (marcar) => (marcar ? this.favoritarLoja() : this.desfavoritarLoja()),
+    () => this.favoritarEvento.emit(this.id()),
+  );
+  readonly coracao = this.heart.marcado;
 
   readonly foto = computed(() => this.imagem() || PLACEHOLDER_LOJA);
   readonly mostraNota = computed(() => definido(this.nota()));
@@ -150,19 +154,7 @@ export class HeaderLojasComponent implements OnInit {
 
   async toggleHeart(event: Event): Promise<void> {
     event.stopPropagation();
-    if (this.enviando) return;
-    this.enviando = true;
-    const agora = !this.coracao();
-    this.coracao.set(agora);
-    try {
-      exigirSucesso(await (agora ? this.favoritarLoja() : this.desfavoritarLoja()));
-      this.favoritarEvento.emit(this.id());
-    } catch (erro) {
-      this.coracao.set(!agora);
-      avisarFalha(this.utils, erro);
-    } finally {
-      this.enviando = false;
-    }
+    await this.heart.alternar();
   }
 
   favoritarLoja() {

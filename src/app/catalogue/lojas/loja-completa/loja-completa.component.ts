@@ -1,19 +1,10 @@
-import {
-  ChangeDetectionStrategy,
-  Component,
-  computed,
-  inject,
-  input,
-  linkedSignal,
-  output,
-} from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject, input, output } from '@angular/core';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { addIcons } from 'ionicons';
 import { heart, heartOutline, star } from 'ionicons/icons';
-import { exigirSucesso } from '../../../core/error-text';
 import { UtilsService } from '../../../core/utils.service';
-import { avisarFalha } from '../../../shared/avisos';
 import { CatalogoApi } from '../../catalogo.api';
+import { CoracaoDaLoja } from '../../shared/coracao-loja';
 import { CARTAO_PADRAO, notaFormatada, tiposDeEntrega } from '../lojas';
 
 export const PLACEHOLDER_LOJA = '/assets/images/placeholder-image.jpg';
@@ -51,9 +42,13 @@ export class LojaCompletaComponent {
   readonly favoritarEvento = output<number | string>();
   readonly pedirLogin = output<void>();
 
+  private readonly heart = new CoracaoDaLoja(
+    () => this.is_heart(),
+    (marcar) => (marcar ? this.favoritarLoja() : this.desfavoritarLoja()),
+    () => this.favoritarEvento.emit(this.id()),
+  );
   /** The heart as shown: the input, flipped by each tap until the page hands a new value. */
-  readonly coracao = linkedSignal(() => this.is_heart());
-  private enviando = false;
+  readonly coracao = this.heart.marcado;
 
   readonly foto = computed(() => this.imagem() || PLACEHOLDER_LOJA);
   readonly fechada = computed(() => this.is_aberto() === 'nao');
@@ -82,21 +77,7 @@ export class LojaCompletaComponent {
       this.pedirLogin.emit();
       return;
     }
-    // One request at a time per card: a second tap while one runs would race it.
-    if (this.enviando) return;
-    this.enviando = true;
-    const agora = !this.coracao();
-    this.coracao.set(agora);
-    try {
-      exigirSucesso(await (agora ? this.favoritarLoja() : this.desfavoritarLoja()));
-      this.favoritarEvento.emit(this.id());
-    } catch (erro) {
-      // The server kept what it had: so does the heart.
-      this.coracao.set(!agora);
-      avisarFalha(this.utils, erro);
-    } finally {
-      this.enviando = false;
-    }
+    await this.heart.alternar();
   }
 
   favoritarLoja() {
