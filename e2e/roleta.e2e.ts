@@ -2,26 +2,14 @@ import type { Page } from '@playwright/test';
 import type { ApiControl } from './support/api';
 import { CASA } from '../src/testing/enderecos';
 import { expect, test } from './support/fixtures';
+import { entrar as entrarComo, visivel } from './support/sessao';
 
-async function entrar(
+/** The demo customer, with the demo address chosen unless told otherwise. */
+const entrar = (
   page: Page,
   api: ApiControl,
   preferences: Record<string, unknown> = { enderecoSelecionado: CASA },
-) {
-  const cliente = await api.login();
-  await page.goto('/assets/icon/favicon.svg');
-  await page.evaluate(
-    (values) => {
-      for (const [key, value] of Object.entries(values)) {
-        localStorage.setItem(`CapacitorStorage.${key}`, JSON.stringify(value));
-      }
-    },
-    { jwt: cliente['jwt'], cliente, ...preferences },
-  );
-  return cliente;
-}
-
-const visivel = (page: Page) => page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden)').last();
+) => entrarComo(page, api, preferences);
 const modal = (page: Page) => page.locator('ion-modal').last();
 
 async function proximos(page: Page, itens: number[]): Promise<void> {

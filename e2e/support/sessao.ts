@@ -1,12 +1,15 @@
 import type { Page } from '@playwright/test';
 import type { ApiControl } from './api';
 
-/** Logs the demo customer in as the login screen leaves it: the token in the browser's preferences. */
+/**
+ * Logs the demo customer in as the login screen leaves it: the token in the browser's preferences. Gives the
+ * customer record the login answered.
+ */
 export async function entrar(
   page: Page,
   api: ApiControl,
   preferences: Record<string, unknown> = {},
-): Promise<void> {
+): Promise<Record<string, unknown>> {
   const cliente = await api.login();
   await page.goto('/assets/icon/favicon.svg');
   await page.evaluate(
@@ -17,6 +20,7 @@ export async function entrar(
     },
     { jwt: cliente['jwt'], cliente, ...preferences },
   );
+  return cliente;
 }
 
 /** The page on top of the router outlet. */
