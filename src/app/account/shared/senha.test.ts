@@ -3,8 +3,6 @@ import { mensagensVisiveis } from '../../shared/formularios/mensagens';
 import {
   CONFIRMACAO_SENHA_MENSAGENS,
   matchingFieldsValidator,
-  preventCtrlV,
-  preventPaste,
   SENHA_MENSAGENS,
   senhaValidators,
 } from './senha';
@@ -85,25 +83,6 @@ describe('sign-up password rule', () => {
       form.controls.senha.setValue('Abcdefg1');
       form.controls.confirmSenha.setValue('abcdefg1');
       expect(form.controls.confirmSenha.hasError('passwordMismatch')).toBe(true);
-    });
-  });
-
-  describe('paste refusal', () => {
-    it('cancels a paste', () => {
-      const event = new Event('paste', { cancelable: true });
-      preventPaste(event);
-      expect(event.defaultPrevented).toBe(true);
-    });
-
-    it.each([
-      [{ key: 'v', ctrlKey: true }, true],
-      [{ key: 'V', ctrlKey: true }, true],
-      [{ key: 'v', ctrlKey: false }, false],
-      [{ key: 'c', ctrlKey: true }, false],
-    ])('key %j cancelled: %s', (init, cancelled) => {
-      const event = new KeyboardEvent('keydown', { ...init, cancelable: true });
-      preventCtrlV(event);
-      expect(event.defaultPrevented).toBe(cancelled);
     });
   });
 });

@@ -55,12 +55,3 @@ export function formularioSenha() {
     { validators: matchingFieldsValidator('senha', 'confirmSenha', 'passwordMismatch') },
   );
 }
-
-/** Confirmation fields must be typed, not pasted. */
-export function preventPaste(event: Event): void {
-  event.preventDefault();
-}
-
-export function preventCtrlV(event: KeyboardEvent): void {
-  if (event.ctrlKey && event.key.toLowerCase() === 'v') event.preventDefault();
-}

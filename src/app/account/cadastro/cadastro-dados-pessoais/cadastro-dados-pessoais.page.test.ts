@@ -18,8 +18,9 @@ describe('CadastroDadosPessoaisPage', () => {
   function abrir() {
     const utils = { navigateForward: vi.fn(), back: vi.fn() };
     TestBed.configureTestingModule({ providers: [{ provide: UtilsService, useValue: utils }] });
-    const page = TestBed.createComponent(CadastroDadosPessoaisPage).componentInstance;
-    return { page, utils, cadastro: TestBed.inject(CadastroEmAndamento) };
+    const fixture = TestBed.createComponent(CadastroDadosPessoaisPage);
+    const page = fixture.componentInstance;
+    return { fixture, page, utils, cadastro: TestBed.inject(CadastroEmAndamento) };
   }
 
   it('rewrites the name as it is typed, and the rules judge the rewritten text', () => {
@@ -47,14 +48,20 @@ describe('CadastroDadosPessoaisPage', () => {
   });
 
   it.each<[string, () => Event, boolean]>([
-    ['a paste', () => new Event('paste', { cancelable: true }), true],
-    ['Ctrl+V', () => new KeyboardEvent('keydown', { key: 'v', ctrlKey: true, cancelable: true }), true],
-    ['a plain "v"', () => new KeyboardEvent('keydown', { key: 'v', cancelable: true }), false],
+    ['a paste', () => new Event('paste', { bubbles: true, cancelable: true }), true],
+    [
+      'Ctrl+V',
+      () => new KeyboardEvent('keydown', { key: 'v', ctrlKey: true, bubbles: true, cancelable: true }),
+      true,
+    ],
+    ['a plain "v"', () => new KeyboardEvent('keydown', { key: 'v', bubbles: true, cancelable: true }), false],
   ])('the confirmations refuse %s: %s', (_caso, criar, recusado) => {
-    const { page } = abrir();
-    const evento = criar();
-    if (evento instanceof KeyboardEvent) page.preventCtrlV(evento);
-    else page.preventPaste(evento);
-    expect(evento.defaultPrevented).toBe(recusado);
+    const { fixture } = abrir();
+    fixture.detectChanges();
+    for (const testid of ['confirmEmail', 'confirmSenha']) {
+      const evento = criar();
+      fixture.nativeElement.querySelector(`[data-testid="${testid}"]`).dispatchEvent(evento);
+      expect(evento.defaultPrevented).toBe(recusado);
+    }
   });
 });

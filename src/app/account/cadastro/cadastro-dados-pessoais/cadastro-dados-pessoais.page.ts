@@ -1,14 +1,14 @@
-import { ChangeDetectionStrategy, Component, DestroyRef, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, DestroyRef, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ReactiveFormsModule } from '@angular/forms';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonInputPasswordToggle } from '@ionic/angular/ion-input-password-toggle';
 import { NavbarComponent } from '../../../core/navbar/navbar.component';
 import { UtilsService } from '../../../core/utils.service';
+import { CampoSenhaComponent } from '../../../shared/campo-senha/campo-senha.component';
+import { SemColarDirective } from '../../../shared/campo-senha/sem-colar.directive';
 import { CampoTelefoneComponent } from '../../../shared/campo-telefone/campo-telefone.component';
 import { CampoTextoComponent } from '../../../shared/campo-texto/campo-texto.component';
-import { preventCtrlV, preventPaste } from '../../shared/senha';
 import { CadastroEmAndamento } from '../cadastro-em-andamento.service';
 import {
   capitalizeFirstLetter,
@@ -31,12 +31,13 @@ import { CONFIRMACAO_SENHA_MENSAGENS, SENHA_MENSAGENS } from '../../shared/senha
   styleUrl: '../cadastro.scss',
   imports: [
     IonContent,
-    IonInputPasswordToggle,
     IonButton,
     ReactiveFormsModule,
     NavbarComponent,
     CampoTelefoneComponent,
     CampoTextoComponent,
+    CampoSenhaComponent,
+    SemColarDirective,
   ],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
@@ -45,8 +46,6 @@ export class CadastroDadosPessoaisPage {
   private readonly cadastro = inject(CadastroEmAndamento);
 
   readonly signupForm = criarSignupForm();
-  readonly isSenhaFocused = signal(false);
-  readonly isConfirmSenhaFocused = signal(false);
 
   readonly mascaras = { nome: NOME_MASK, cpf: CPF_MASK, data: DATA_MASK };
   readonly mensagens = {
@@ -58,8 +57,6 @@ export class CadastroDadosPessoaisPage {
     senha: SENHA_MENSAGENS,
     confirmSenha: CONFIRMACAO_SENHA_MENSAGENS,
   };
-  readonly preventPaste = preventPaste;
-  readonly preventCtrlV = preventCtrlV;
 
   constructor() {
     const nome = this.signupForm.controls.nome;
@@ -69,21 +66,6 @@ export class CadastroDadosPessoaisPage {
       // The rewrite is checked by the rules like any value, but raises no change of its own.
       if (capitalizado !== valor) nome.setValue(capitalizado, { emitEvent: false });
     });
-  }
-
-  onFocus(campo: string): void {
-    if (campo === 'senha') this.isSenhaFocused.set(true);
-    if (campo === 'confirmSenha') this.isConfirmSenhaFocused.set(true);
-  }
-
-  onBlur(campo: string): void {
-    if (campo === 'senha') this.isSenhaFocused.set(false);
-    if (campo === 'confirmSenha') this.isConfirmSenhaFocused.set(false);
-  }
-
-  /** The eye keeps the field's focus when tapped, or the field would lose it and the eye with it. */
-  manterFoco(event: Event): void {
-    event.preventDefault();
   }
 
   onSubmit(): void {

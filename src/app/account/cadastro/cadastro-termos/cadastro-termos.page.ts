@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component, inject, OnInit, signal } from '@angular/core';
 import { IonCheckbox } from '@ionic/angular/ion-checkbox';
 import { IonContent } from '@ionic/angular/ion-content';
-import { RespostaComErroError } from '../../../core/error-text';
+import { exigirSucesso } from '../../../core/error-text';
 import { NavbarComponent } from '../../../core/navbar/navbar.component';
 import { DEEP_LINK_KEY } from '../../../core/payloads';
 import { WebStoragePort } from '../../../core/platform/web-storage';
@@ -56,10 +56,8 @@ export class CadastroTermosPage implements OnInit {
     }
     try {
       const resposta = await this.api.criarConta(corpoCadastro(pessoais, endereco));
-      if (resposta?.status !== 'success') {
-        // The box stays ticked: after a fix elsewhere the same body can be sent again.
-        throw new RespostaComErroError(typeof resposta?.message === 'string' ? resposta.message : '');
-      }
+      // An error answer fails here; the box stays ticked: after a fix elsewhere the same body can be sent again.
+      exigirSucesso(resposta);
       await guardarLogin(this.storage, resposta.data);
       this.enviarIndicacao((resposta.data as Cliente).id);
     } catch (erro) {

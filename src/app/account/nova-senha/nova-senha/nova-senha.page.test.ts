@@ -54,15 +54,17 @@ describe('NovaSenhaPage', () => {
     expect([colar.defaultPrevented, ctrlV.defaultPrevented]).toEqual([true, true]);
   });
 
-  it.each([
-    ['senha', 'isSenhaFocused'],
-    ['confirmSenha', 'isConfirmSenhaFocused'],
-  ] as const)('focus on %s shows its toggle only while focused', (campo, flag) => {
-    const { page } = render();
-    page.onFocus(campo);
-    expect(page[flag]()).toBe(true);
-    page.onBlur(campo);
-    expect(page[flag]()).toBe(false);
+  it.each(['senha', 'confirm-senha'])('focus on %s shows its toggle only while focused', (testid) => {
+    const { fixture } = render();
+    const campo = fixture.nativeElement.querySelector(`[data-testid="${testid}"]`) as HTMLElement;
+    const temOlho = () => {
+      fixture.detectChanges();
+      return campo.querySelector('ion-input-password-toggle') !== null;
+    };
+    campo.dispatchEvent(new CustomEvent('ionFocus', { bubbles: true }));
+    expect(temOlho()).toBe(true);
+    campo.dispatchEvent(new CustomEvent('ionBlur', { bubbles: true }));
+    expect(temOlho()).toBe(false);
   });
 
   it('a valid password logs in from the record and ends the flow at the home tab as root', async () => {

@@ -1,7 +1,6 @@
-import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { ReactiveFormsModule } from '@angular/forms';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonInputPasswordToggle } from '@ionic/angular/ion-input-password-toggle';
 import { IonProgressBar } from '@ionic/angular/ion-progress-bar';
 import { NavbarComponent } from '../../../core/navbar/navbar.component';
 import { StorageService } from '../../../core/storage.service';
@@ -9,14 +8,9 @@ import { UtilsService } from '../../../core/utils.service';
 import { acaoUnica, CONCLUIDA } from '../../../shared/acao-unica/acao-unica';
 import { avisarFalhaQuieta, avisarResposta } from '../../../shared/avisos';
 import { BotaoEnvioComponent } from '../../../shared/botao-envio/botao-envio.component';
-import { CampoTextoComponent } from '../../../shared/campo-texto/campo-texto.component';
-import {
-  CONFIRMACAO_SENHA_MENSAGENS,
-  formularioSenha,
-  preventCtrlV,
-  preventPaste,
-  SENHA_MENSAGENS,
-} from '../../shared/senha';
+import { CampoSenhaComponent } from '../../../shared/campo-senha/campo-senha.component';
+import { SemColarDirective } from '../../../shared/campo-senha/sem-colar.directive';
+import { CONFIRMACAO_SENHA_MENSAGENS, formularioSenha, SENHA_MENSAGENS } from '../../shared/senha';
 import { guardarLogin } from '../../shared/sessao';
 import { CorpoNovaSenha, NovaSenhaApi } from '../nova-senha.api';
 import { lerRecuperacao, RECUPERACAO_KEY } from '../recuperacao-senha';
@@ -28,12 +22,12 @@ import { lerRecuperacao, RECUPERACAO_KEY } from '../recuperacao-senha';
   styleUrl: '../../shared/acesso.scss',
   imports: [
     IonContent,
-    IonInputPasswordToggle,
     IonProgressBar,
     ReactiveFormsModule,
     NavbarComponent,
     BotaoEnvioComponent,
-    CampoTextoComponent,
+    CampoSenhaComponent,
+    SemColarDirective,
   ],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
@@ -43,30 +37,12 @@ export class NovaSenhaPage {
   private readonly utils = inject(UtilsService);
 
   readonly signupForm = formularioSenha();
-  readonly isSenhaFocused = signal(false);
-  readonly isConfirmSenhaFocused = signal(false);
   readonly senhaMensagens = SENHA_MENSAGENS;
   readonly confirmacaoMensagens = CONFIRMACAO_SENHA_MENSAGENS;
 
   /** One request at a time; once the password is changed the form takes no more taps. */
   readonly onSubmit = acaoUnica(() => this.definir());
   readonly enviando = this.onSubmit.ocupada;
-
-  readonly preventPaste = preventPaste;
-  readonly preventCtrlV = preventCtrlV;
-
-  onFocus(campo: string): void {
-    this.marcarFoco(campo, true);
-  }
-
-  onBlur(campo: string): void {
-    this.marcarFoco(campo, false);
-  }
-
-  private marcarFoco(campo: string, foco: boolean): void {
-    if (campo === 'senha') this.isSenhaFocused.set(foco);
-    else if (campo === 'confirmSenha') this.isConfirmSenhaFocused.set(foco);
-  }
 
   private async definir(): Promise<typeof CONCLUIDA | undefined> {
     if (this.signupForm.invalid) return undefined;

@@ -4,12 +4,11 @@ import { ReactiveFormsModule } from '@angular/forms';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonInputPasswordToggle } from '@ionic/angular/ion-input-password-toggle';
 import { LoadingController } from '@ionic/angular/loading-controller';
 import { addIcons } from 'ionicons';
 import { camera } from 'ionicons/icons';
 import { map } from 'rxjs';
-import { RespostaComErroError, RespostaInesperadaError } from '../../../core/error-text';
+import { exigirSucesso, RespostaInesperadaError } from '../../../core/error-text';
 import { ModalsService } from '../../../core/modals.service';
 import { NavbarComponent } from '../../../core/navbar/navbar.component';
 import { StorageService } from '../../../core/storage.service';
@@ -19,6 +18,7 @@ import { Resposta } from '../../../models/resposta';
 import { acaoUnica } from '../../../shared/acao-unica/acao-unica';
 import { avisarFalha } from '../../../shared/avisos';
 import { BotaoEnvioComponent } from '../../../shared/botao-envio/botao-envio.component';
+import { CampoSenhaComponent } from '../../../shared/campo-senha/campo-senha.component';
 import { CampoTelefoneComponent } from '../../../shared/campo-telefone/campo-telefone.component';
 import { CampoTextoComponent } from '../../../shared/campo-texto/campo-texto.component';
 import { DATA_MASK } from '../../cadastro/campos-cadastro';
@@ -40,13 +40,13 @@ function ehCliente(data: unknown): data is Cliente {
   return typeof data === 'object' && data !== null && !Array.isArray(data) && 'id' in data;
 }
 
+const fotoDe = (cliente: Cliente): string => (typeof cliente.foto === 'string' ? cliente.foto : '');
+
 /** An answer's customer, or a failure: an "error" answer with its message, a success without a record. */
 function clienteDe(resposta: Resposta<Cliente>): Cliente {
-  if (resposta?.status !== 'success') {
-    throw new RespostaComErroError(typeof resposta?.message === 'string' ? resposta.message : '');
-  }
-  if (!ehCliente(resposta.data)) throw new RespostaInesperadaError('answer without a customer');
-  return resposta.data;
+  const data = exigirSucesso(resposta);
+  if (!ehCliente(data)) throw new RespostaInesperadaError('answer without a customer');
+  return data;
 }
 
 /** The customer's profile: personal data, password, photo, and leaving the account. */
@@ -56,13 +56,13 @@ function clienteDe(resposta: Resposta<Cliente>): Cliente {
   styleUrl: './dados-pessoais.page.scss',
   imports: [
     IonContent,
-    IonInputPasswordToggle,
     IonButton,
     IonIcon,
     ReactiveFormsModule,
     NavbarComponent,
     CampoTelefoneComponent,
     CampoTextoComponent,
+    CampoSenhaComponent,
     BotaoEnvioComponent,
   ],
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -115,7 +115,7 @@ export class DadosPessoaisPage {
     try {
       const cliente = clienteDe(await this.perfil.carregar());
       preencherPerfil(this.signupForm, cliente);
-      this.clienteFoto.set(typeof cliente.foto === 'string' ? cliente.foto : '');
+      this.clienteFoto.set(fotoDe(cliente));
     } catch (erro) {
       avisarFalha(this.utils, erro);
     }
@@ -192,7 +192,7 @@ export class DadosPessoaisPage {
         );
         return;
       }
-      this.clienteFoto.set(typeof resposta.data.foto === 'string' ? resposta.data.foto : '');
+      this.clienteFoto.set(fotoDe(resposta.data));
       void this.utils.exibirToast('Foto alterada com sucesso.');
       await this.storage.set('cliente', resposta.data);
     } catch (erro) {
@@ -212,9 +212,7 @@ export class DadosPessoaisPage {
   private async encerrar(pedido: () => Promise<Resposta>): Promise<void> {
     try {
       const resposta = await pedido();
-      if (resposta?.status !== 'success') {
-        throw new RespostaComErroError(typeof resposta?.message === 'string' ? resposta.message : '');
-      }
+      exigirSucesso(resposta);
       if (resposta.message) void this.utils.exibirToast(resposta.message, 'success', TOAST_MS);
       this.utils.sair();
     } catch (erro) {
