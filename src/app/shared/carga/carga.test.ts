@@ -42,6 +42,19 @@ describe('Carga', () => {
     await carga.carregar(async () => []);
     expect(carga.vazio()).toBe(true);
   });
+
+  it('a quiet failure fails a first load and keeps what a later one replaces', async () => {
+    const carga = cargaDeLista<string>();
+    const quieta = () => carga.anteriorOuFalha(new RespostaComErroError('Sem lista'));
+    await carga.carregar(async () => quieta());
+    expect([carga.situacao(), carga.erro(), carga.vazio()]).toEqual(['falhou', 'Sem lista', false]);
+    await carga.carregar(async () => ['Casa']);
+    await carga.carregar(async () => quieta());
+    expect([carga.situacao(), carga.dados()]).toEqual(['pronto', ['Casa']]);
+    carga.definir([]);
+    await carga.carregar(async () => quieta());
+    expect([carga.situacao(), carga.vazio()]).toEqual(['pronto', true]);
+  });
 });
 
 @Component({

@@ -16,6 +16,8 @@ export class Carga<T> {
   /** Read, and the server had nothing: the only state that may show a screen's empty text. */
   readonly vazio = computed(() => this.situacao() === 'pronto' && !this.temDados());
   private pedido = 0;
+  /** A load (or `definir`) has read the data once. */
+  private lido = false;
 
   constructor(
     inicial: T,
@@ -31,6 +33,7 @@ export class Carga<T> {
     try {
       const dados = await buscar();
       if (atual !== this.pedido) return false;
+      this.lido = true;
       this.dados.set(dados);
       this.erro.set('');
       this.situacao.set('pronto');
@@ -43,9 +46,20 @@ export class Carga<T> {
     }
   }
 
+  /**
+   * For an unusable answer a screen keeps quiet about, inside `buscar`: what an earlier load read stays as it
+   * was; with nothing read yet it throws `erro`, so the screen shows the failure, never an empty list it did not
+   * read.
+   */
+  anteriorOuFalha(erro: unknown): T {
+    if (this.lido) return this.dados();
+    throw erro;
+  }
+
   /** Data known without a load (a delete's answer with the new list); a load still under way is dropped. */
   definir(dados: T): void {
     this.pedido++;
+    this.lido = true;
     this.dados.set(dados);
     this.erro.set('');
     this.situacao.set('pronto');

@@ -33,3 +33,9 @@ export function cobrancaValida(dados: unknown): CobrancaPix | null {
     ? (c as CobrancaPix)
     : null;
 }
+
+/** The charge's picture as an image address; the empty text when it came without one. */
+export function imagemDaCobranca(cobranca: Pick<CobrancaPix, 'qrcodeBase64'>): string {
+  const base64 = cobranca.qrcodeBase64;
+  return typeof base64 === 'string' && base64 ? `data:image/jpeg;base64, ${base64}` : '';
+}

@@ -12,7 +12,8 @@ import { UtilsService } from '../../core/utils.service';
 import { CobrancaPix } from '../../models/cobranca-pix';
 import { Resposta } from '../../models/resposta';
 import { CampoCentavosComponent } from '../../shared/campo-centavos/campo-centavos.component';
-import { PixApi } from '../../shared/pix/pix.api';
+import { acaoUnica, CONCLUIDA } from '../../shared/acao-unica/acao-unica';
+import { cobrancaValida, PixApi } from '../../shared/pix/pix.api';
 import { CarteiraApi } from '../carteira.api';
 import { checarRecarga } from './recarga';
 
@@ -33,24 +34,24 @@ export class AdicionarSaldoPage {
   private readonly host = inject(IonModalToken, { optional: true });
 
   readonly valorFormatado = signal('');
-  readonly loader = signal(false);
-  readonly disabled = signal(false);
   readonly qrcode = signal<CobrancaPix | null>(null);
+
+  /** One charge at a time; once it is made the button takes no more taps. */
+  readonly continuar = acaoUnica(() => this.gerarPix());
+  readonly loader = this.continuar.ocupada;
+  readonly disabled = this.continuar.bloqueada;
 
   constructor() {
     addIcons({ 'close-outline': closeOutline });
   }
 
-  async continuar(): Promise<void> {
-    if (this.disabled()) return;
+  private async gerarPix(): Promise<typeof CONCLUIDA | undefined> {
     const checagem = checarRecarga(this.valorFormatado());
     if (!checagem.ok) {
       void this.utils.exibirToast(checagem.mensagem);
-      return;
+      return undefined;
     }
     const valor = checagem.valor;
-    this.loader.set(true);
-    this.disabled.set(true);
     try {
       const cobranca = await this.pix.criarCobranca({ valor, mensagem: 'Adicionar saldo Pix', duracao: 5 });
       const charge = cobrancaRecebida(cobranca);
@@ -65,11 +66,11 @@ export class AdicionarSaldoPage {
         transacao: 'Entrada',
       });
       if (entrada?.status !== 'success') return this.falhou(entrada);
-      this.loader.set(false);
       await this.dismiss();
       await this.modalsService.modalPixSaldo();
+      return CONCLUIDA;
     } catch (erro) {
-      this.falhou(erro);
+      return this.falhou(erro);
     }
   }
 
@@ -78,7 +79,7 @@ export class AdicionarSaldoPage {
   }
 
   /** Never left spinning: the reason shows and the button works again. */
-  private falhou(motivo: unknown): void {
+  private falhou(motivo: unknown): undefined {
     const resposta = motivo as Resposta | undefined;
     const mensagem =
       resposta && typeof resposta === 'object' && 'status' in resposta
@@ -87,14 +88,11 @@ export class AdicionarSaldoPage {
           : 'Não foi possível gerar o PIX. Tente novamente.'
         : textoDaFalha(motivo);
     void this.utils.exibirToast(mensagem, 'error', 2000);
-    this.loader.set(false);
-    this.disabled.set(false);
+    return undefined;
   }
 }
 
 /** The charge of a success answer, when it has what the next modal and the payment check need. */
 function cobrancaRecebida(resposta: Resposta<CobrancaPix> | undefined): CobrancaPix | null {
-  if (resposta?.status !== 'success') return null;
-  const data = resposta.data;
-  return data && typeof data === 'object' && typeof data.qrcodeId === 'string' && data.qrcodeId ? data : null;
+  return resposta?.status === 'success' ? cobrancaValida(resposta.data) : null;
 }

@@ -16,6 +16,7 @@ import { cargaDeLista } from '../../shared/carga/carga';
 import { EstadoCargaComponent } from '../../shared/carga/estado-carga.component';
 import { CarteiraApi } from '../carteira.api';
 import {
+  falhaSemLista,
   filterSaldos,
   Filtro,
   FILTROS,
@@ -112,8 +113,8 @@ export class ExtratoPage implements ViewWillEnter {
     return this.extrato.carregar(async () => {
       const resposta = await this.api.extrato();
       const linhas = linhasDoExtrato(resposta?.data, (v) => this.utils.formatarParaMoeda(v));
-      // An answer without a list keeps what is shown.
-      return linhas ?? this.extrato.dados();
+      // An answer without a list keeps what is shown; with nothing shown yet the load fails.
+      return linhas ?? this.extrato.anteriorOuFalha(falhaSemLista(resposta));
     });
   }
 

@@ -212,4 +212,17 @@ describe('ExtratoPage balances', () => {
     await p.carregar();
     expect(p.filteredSaldos()).toHaveLength(1);
   });
+
+  it('an error answer on the first visit shows the failure, never "Nenhum extrato cadastrado."', async () => {
+    const p = page(
+      async () => ({ status: 'success', data: { saldo_geral: '1', saldo_cashback: '0' } }),
+      async () => ({ status: 'error', message: 'Extrato indisponível.' }),
+    );
+    await p.carregar();
+    expect([p.extrato.situacao(), p.extrato.erro(), p.extrato.vazio()]).toEqual([
+      'falhou',
+      'Extrato indisponível.',
+      false,
+    ]);
+  });
 });

@@ -1,3 +1,4 @@
+import { RespostaComErroError, RespostaInesperadaError } from '../../core/error-text';
 import { Extrato } from '../../models/extrato';
 import { listaVazia } from '../../models/resposta';
 
@@ -62,6 +63,12 @@ export function linhasDoExtrato(data: unknown, moeda: (valor: unknown) => string
       valor: moeda(numeroDe(linha.valor)),
       valor_total: moeda(numeroDe(linha.valor_total)),
     }));
+}
+
+/** What a list answer without a list stands for: an "error" answer with its message, or an unusable one. */
+export function falhaSemLista(resposta: { status?: unknown; message?: unknown } | null | undefined): Error {
+  if (resposta?.status === 'success') return new RespostaInesperadaError('answer without a list');
+  return new RespostaComErroError(texto(resposta?.message));
 }
 
 export function processSaldos(linhas: readonly Extrato[]): Saldos {

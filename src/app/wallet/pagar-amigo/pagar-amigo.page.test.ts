@@ -11,6 +11,11 @@ function criar(
     message: '',
     data: { saldo_geral: '150.00' },
   }),
+  transferencias: () => Promise<unknown> = async () => ({
+    status: 'success',
+    message: '',
+    data: [{ result: 'empty' }],
+  }),
 ) {
   const doubles = platformDoubles();
   if (entregue !== null) doubles.webStorage.setItem('pagarAmigo', entregue);
@@ -22,7 +27,7 @@ function criar(
         provide: CarteiraApi,
         useValue: {
           saldoTransferivel: saldo,
-          transferenciasFeitas: async () => ({ status: 'success', message: '', data: [{ result: 'empty' }] }),
+          transferenciasFeitas: transferencias,
         },
       },
       { provide: ModalsService, useValue: { modalPagarAmigo } },
@@ -70,5 +75,19 @@ describe('PagarAmigoPage hand-over', () => {
   it('shows "Não há transações" for the single "empty" row', async () => {
     const { page } = criar(null);
     await vi.waitFor(() => expect(page.dados.vazio()).toBe(true));
+  });
+
+  it.each<[string, unknown, string]>([
+    ['an error answer', { status: 'error', message: 'Serviço indisponível.' }, 'Serviço indisponível.'],
+    [
+      'an answer without a list',
+      { status: 'success', message: '', data: {} },
+      'Não foi possível concluir. Tente novamente.',
+    ],
+  ])('%s on the first load shows the failure, never "Não há transações"', async (_caso, resposta, texto) => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const { page } = criar(null, undefined, async () => resposta);
+    await vi.waitFor(() => expect(page.dados.situacao()).toBe('falhou'));
+    expect([page.dados.erro(), page.dados.vazio()]).toEqual([texto, false]);
   });
 });

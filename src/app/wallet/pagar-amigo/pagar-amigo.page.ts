@@ -20,7 +20,7 @@ import { acaoUnica } from '../../shared/acao-unica/acao-unica';
 import { cargaDeLista } from '../../shared/carga/carga';
 import { EstadoCargaComponent } from '../../shared/carga/estado-carga.component';
 import { CarteiraApi } from '../carteira.api';
-import { formatarData } from '../extrato/extrato';
+import { falhaSemLista, formatarData } from '../extrato/extrato';
 import { cpfEntregue } from '../pagar-amigo-modal/transferencia';
 
 export const SEM_TRANSACOES = 'Não há transações';
@@ -87,7 +87,7 @@ export class PagarAmigoPage implements OnInit, ViewWillLeave {
       const resposta = await this.api.transferenciasFeitas();
       if (resposta?.status !== 'success' || !Array.isArray(resposta.data)) {
         console.error('Transferências não carregadas:', resposta?.message ?? '');
-        return this.dados.dados();
+        return this.dados.anteriorOuFalha(falhaSemLista(resposta));
       }
       if (listaVazia(resposta.data)) return [];
       return resposta.data.filter(

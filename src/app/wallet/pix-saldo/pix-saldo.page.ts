@@ -10,6 +10,7 @@ import { SharePort } from '../../core/platform/share';
 import { StorageService } from '../../core/storage.service';
 import { UtilsService } from '../../core/utils.service';
 import { CobrancaPix } from '../../models/cobranca-pix';
+import { cobrancaValida, imagemDaCobranca } from '../../shared/pix/pix.api';
 
 /** The top-up's PIX charge: its picture and code to copy or share, while the payment check waits for it. */
 @Component({
@@ -35,13 +36,11 @@ export class PixSaldoPage implements OnInit {
   }
 
   async ngOnInit(): Promise<void> {
-    const guardada = await this.storage.get('qrcode').catch(() => null);
-    if (guardada && typeof guardada === 'object' && typeof guardada.qrcodeId === 'string') {
+    const guardada = cobrancaValida(await this.storage.get('qrcode').catch(() => null));
+    if (guardada) {
       this.qrcode.set(guardada);
-      if (typeof guardada.qrcodeBase64 === 'string' && guardada.qrcodeBase64) {
-        this.qrcodeImage.set(`data:image/jpeg;base64, ${guardada.qrcodeBase64}`);
-      }
-      this.qrcodeLink.set(typeof guardada.qrcode === 'string' ? guardada.qrcode : '');
+      this.qrcodeImage.set(imagemDaCobranca(guardada));
+      this.qrcodeLink.set(guardada.qrcode);
     }
     // The check outlives this modal: a payment made after it closed still lands on the home tab.
     this.utils.startValidation();
