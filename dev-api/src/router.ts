@@ -62,6 +62,14 @@ export function rows(list: readonly unknown[], message = 'OK'): Answer {
   return ok(list.length > 0 ? list : [{ result: 'empty' }], message);
 }
 
+/** Where this instance is reached, for the links it hands out: the request's own host when it looks like one. */
+export function originOf(req: ApiRequest, fallback = 'http://localhost'): string {
+  const host = typeof req.headers.host === 'string' ? req.headers.host : '';
+  return /^[A-Za-z0-9.-]+(:\d{1,5})?$|^\[[0-9a-fA-F:]+\](:\d{1,5})?$/.test(host)
+    ? `http://${host}`
+    : fallback;
+}
+
 interface Route {
   method: Method;
   segments: string[];

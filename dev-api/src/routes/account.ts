@@ -1,5 +1,5 @@
 import { randomInt } from 'node:crypto';
-import { hashPassword } from '../passwords';
+import { hashPassword, isAcceptablePassword, WEAK_PASSWORD } from '../passwords';
 import { fail, ok, type Router } from '../router';
 import { publicCustomer, type Customer, type State } from '../state';
 
@@ -9,7 +9,6 @@ const CODE_LENGTH = 6;
 // Letters too for e-mail codes, so that the app's upper-casing is exercised; no 0/O or 1/I look-alikes.
 const EMAIL_ALPHABET = 'ABCDEFGHJKLMNPQRSTUVWXYZ23456789';
 const SMS_ALPHABET = '0123456789';
-const PASSWORD_RULE = /^(?=.*[A-Za-z])(?=.*\d)[\s\S]{8,}$/;
 
 export type CodeKind = 'sms' | 'email';
 
@@ -30,6 +29,13 @@ const isKind = (value: unknown): value is CodeKind => value === 'sms' || value =
 function destinationOf(tipo: CodeKind, value: unknown): string {
   if (typeof value !== 'string') return '';
   return tipo === 'sms' ? value.replace(/\D/g, '') : value.trim().toLowerCase();
+}
+
+/** Enough of a phone number or an e-mail address for a log line to tell which it is: "65*****0001", "d***@x.test". */
+export function partOf(tipo: CodeKind, destino: string): string {
+  if (tipo === 'sms') return destino.length > 6 ? `${destino.slice(0, 2)}*****${destino.slice(-4)}` : '*****';
+  const at = destino.lastIndexOf('@');
+  return at > 0 ? `${destino[0]}***${destino.slice(at)}` : '***';
 }
 
 function customerFor(state: State, tipo: CodeKind, destino: string): Customer | undefined {
@@ -84,8 +90,10 @@ export function registerAccount(router: Router): void {
       expiresAt: Date.now() + CODE_TTL_MS,
       verificado: false,
     });
-    // Nothing is really sent: the console stands in for the phone and the mailbox.
-    console.info(`dev-api: ${tipo === 'sms' ? 'SMS' : 'e-mail'} code for ${destino}: ${codigo}`);
+    // Nothing is really sent: the console stands in for the phone and the mailbox, without the whole address.
+    console.info(
+      `dev-api: ${tipo === 'sms' ? 'SMS' : 'e-mail'} code for ${partOf(tipo, destino)}: ${codigo}`,
+    );
     return ok(undefined, tipo === 'sms' ? 'Código enviado por SMS.' : 'Código enviado para o seu e-mail.');
   });
 
@@ -109,9 +117,7 @@ export function registerAccount(router: Router): void {
 
   router.post('novasenha', (req) => {
     const { tipo, codigo, senha } = req.input;
-    if (typeof senha !== 'string' || !PASSWORD_RULE.test(senha)) {
-      return fail('A senha deve ter no mínimo 8 caracteres, com pelo menos 1 letra e 1 número.');
-    }
+    if (!isAcceptablePassword(senha)) return fail(WEAK_PASSWORD);
     if (!isKind(tipo)) return fail('Tipo de recuperação inválido.');
     const code = liveCode(req.state, tipo, destinationOf(tipo, req.input['dados']));
     if (!code || !code.verificado || codigo !== code.codigo) return fail('Código inválido ou expirado.');

@@ -16,7 +16,7 @@ import {
   type Lancamento,
 } from '../ledger';
 import { verifyPassword } from '../passwords';
-import { fail, file, ok, rows, type ApiRequest, type Router } from '../router';
+import { fail, file, ok, originOf, rows, type ApiRequest, type Router } from '../router';
 import type { Customer, State } from '../state';
 import { onPixApproved, payDueCharges, type PixCharge } from './pix';
 
@@ -65,13 +65,17 @@ const isRecord = (value: unknown): value is Record<string, unknown> =>
 
 const token = () => randomBytes(16).toString('base64url');
 
-/** Where the stand-in is reached, for the links it hands out: the request's own host when it looks like one. */
-function origem(req: ApiRequest): string {
-  const host = req.headers.host;
-  return typeof host === 'string' && /^[A-Za-z0-9.-]+(:\d{1,5})?$/.test(host)
-    ? `http://${host}`
-    : 'http://localhost:8100';
+/** The row of `lista` that `achar` finds; when there is none, the one `criar` makes, kept in the list. */
+function acharOuCriar<T>(lista: T[], achar: (row: T) => boolean, criar: () => T): T {
+  const found = lista.find(achar);
+  if (found) return found;
+  const row = criar();
+  lista.push(row);
+  return row;
 }
+
+/** The links it hands out name the stand-in as the app reached it. */
+const origem = (req: ApiRequest) => originOf(req, 'http://localhost:8100');
 
 function escapar(texto: string): string {
   return texto.replace(
@@ -145,12 +149,11 @@ export function registerCarteira(router: Router): void {
     if (!charge) return fail(M.COBRANCA_NAO_ENCONTRADA);
     const cents = centavos(valor);
     if (cents === null || cents !== centavos(charge.valor)) return fail(M.RECARGA_RECUSADA);
-    const recargas = req.state.list<Recarga>('recargas');
-    let recarga = recargas.find((r) => r.qrcode_id === charge.qrcodeId);
-    if (!recarga) {
-      recarga = { qrcode_id: charge.qrcodeId, cliente_id: customer.id, valor: cents, situacao: 'pendente' };
-      recargas.push(recarga);
-    }
+    const recarga = acharOuCriar(
+      req.state.list<Recarga>('recargas'),
+      (r) => r.qrcode_id === charge.qrcodeId,
+      () => ({ qrcode_id: charge.qrcodeId, cliente_id: customer.id, valor: cents, situacao: 'pendente' }),
+    );
     if (req.state.list<Lancamento>(LIVRO).some((l) => l.qrcode_id === charge.qrcodeId)) {
       recarga.situacao = 'creditada';
     }
@@ -220,12 +223,11 @@ export function registerCarteira(router: Router): void {
     const dados = isRecord(req.input['dados']) ? req.input['dados'] : {};
     const lancamento = transferenciaPropria(req.state, customer.id, dados['id']);
     if (!lancamento) return fail(M.TRANSFERENCIA_NAO_ENCONTRADA);
-    const comprovantes = req.state.list<Comprovante>('comprovantes');
-    let comprovante = comprovantes.find((c) => c.lancamento_id === lancamento.id);
-    if (!comprovante) {
-      comprovante = { token: token(), lancamento_id: lancamento.id };
-      comprovantes.push(comprovante);
-    }
+    const comprovante = acharOuCriar(
+      req.state.list<Comprovante>('comprovantes'),
+      (c) => c.lancamento_id === lancamento.id,
+      () => ({ token: token(), lancamento_id: lancamento.id }),
+    );
     return ok({ url: `${origem(req)}/api/comprovantes/${comprovante.token}` });
   });
 
@@ -255,12 +257,11 @@ export function registerCarteira(router: Router): void {
   // the payer's app acts on.
   router.get('qrcoderecebimentos', (req) => {
     const customer = requireCustomer(req);
-    const recebimentos = req.state.list<Recebimento>('recebimentos');
-    let recebimento = recebimentos.find((r) => r.cliente_id === customer.id);
-    if (!recebimento) {
-      recebimento = { token: token(), cliente_id: customer.id };
-      recebimentos.push(recebimento);
-    }
+    const recebimento = acharOuCriar(
+      req.state.list<Recebimento>('recebimentos'),
+      (r) => r.cliente_id === customer.id,
+      () => ({ token: token(), cliente_id: customer.id }),
+    );
     const base = `${origem(req)}/api/recebimentos/${recebimento.token}`;
     return ok({ url_qrcode_recebimento: `${base}/qrcode.svg`, urlShare: base });
   });

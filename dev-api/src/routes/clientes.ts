@@ -9,12 +9,11 @@ import {
   todayInTown,
   townTimestamp,
 } from '../documentos';
-import { hashPassword } from '../passwords';
-import { fail, file, ok, rows, type ApiRequest, type Router } from '../router';
+import { hashPassword, isAcceptablePassword, WEAK_PASSWORD } from '../passwords';
+import { fail, file, ok, originOf, rows, type Router } from '../router';
 import { publicCustomer, type Customer, type State } from '../state';
 import { dropAddresses, newAddress, saveAddress } from './enderecos';
 
-const PASSWORD_RULE = /^(?=.*[A-Za-z])(?=.*\d)[\s\S]{8,}$/;
 const MIN_AGE = 16;
 const MAX_AGE = 150;
 // Letters of any alphabet, with single spaces, hyphens or apostrophes between them; two words at least.
@@ -48,9 +47,11 @@ interface Foto {
 }
 
 const text = (value: unknown) => (typeof value === 'string' ? value.trim() : '');
+/** A name as kept: trimmed, with single spaces. */
+const fullName = (value: unknown) => text(value).replace(/\s+/g, ' ');
 
 function checkName(value: unknown): string | null {
-  const nome = text(value).replace(/\s+/g, ' ');
+  const nome = fullName(value);
   if (!nome) return 'Informe o nome completo.';
   if (nome.length > MAX_NAME_LENGTH || !NAME_PATTERN.test(nome) || nome.split(' ').length < 2) {
     return 'Informe o nome e o sobrenome, só com letras.';
@@ -123,14 +124,6 @@ function pictureType(bytes: Buffer): { contentType: string; ext: string } | null
   return null;
 }
 
-/** Where this instance is reached, for the addresses of the pictures it serves. */
-function origin(req: ApiRequest): string {
-  const host = typeof req.headers.host === 'string' ? req.headers.host : '';
-  return /^[A-Za-z0-9.-]+(:\d{1,5})?$|^\[[0-9a-fA-F:]+\](:\d{1,5})?$/.test(host)
-    ? `http://${host}`
-    : 'http://localhost';
-}
-
 function welcomeNotice(state: State, customerId: number): Notificacao {
   return {
     id: state.nextId('notificacoes'),
@@ -171,9 +164,7 @@ export function registerClientes(router: Router): void {
     const birth = checkBirthDate(input['nascimento']);
     if (typeof birth === 'string') return fail(birth);
     const senha = input['senha'];
-    if (typeof senha !== 'string' || !PASSWORD_RULE.test(senha)) {
-      return fail('A senha deve ter no mínimo 8 caracteres, com pelo menos 1 letra e 1 número.');
-    }
+    if (!isAcceptablePassword(senha)) return fail(WEAK_PASSWORD);
     const taken = duplicate(req.state, { ...email, ...phone, cpf });
     if (taken) return fail(taken);
 
@@ -183,7 +174,7 @@ export function registerClientes(router: Router): void {
 
     const customer: Customer = {
       id,
-      nome_completo: text(input['nome_completo']).replace(/\s+/g, ' '),
+      nome_completo: fullName(input['nome_completo']),
       ...email,
       ...phone,
       cpf,
@@ -212,7 +203,7 @@ export function registerClientes(router: Router): void {
     if (input['nome_completo'] !== undefined) {
       const error = checkName(input['nome_completo']);
       if (error) return fail(error);
-      changes.nome_completo = text(input['nome_completo']).replace(/\s+/g, ' ');
+      changes.nome_completo = fullName(input['nome_completo']);
     }
     if (input['email'] !== undefined) {
       const email = checkEmail(input['email']);
@@ -231,9 +222,7 @@ export function registerClientes(router: Router): void {
     }
     if (input['senha'] !== undefined) {
       const senha = input['senha'];
-      if (typeof senha !== 'string' || !PASSWORD_RULE.test(senha)) {
-        return fail('A senha deve ter no mínimo 8 caracteres, com pelo menos 1 letra e 1 número.');
-      }
+      if (!isAcceptablePassword(senha)) return fail(WEAK_PASSWORD);
       changes.senha_hash = hashPassword(senha);
       message = 'Senha alterada com sucesso.';
     }
@@ -289,7 +278,7 @@ export function registerClientes(router: Router): void {
       contentType: kind.contentType,
       base64: bytes.toString('base64'),
     });
-    customer.foto = `${origin(req)}/api/fotos/${nome}`;
+    customer.foto = `${originOf(req)}/api/fotos/${nome}`;
     return ok(publicCustomer(customer), 'Foto alterada com sucesso.');
   });
 
