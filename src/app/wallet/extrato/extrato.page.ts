@@ -18,13 +18,13 @@ import { CarteiraApi } from '../carteira.api';
 import {
   falhaSemLista,
   filterSaldos,
-  Filtro,
   FILTROS,
   formatarData,
   formatDate,
   linhasDeTitulo,
   linhasDoExtrato,
   numeroDe,
+  opcaoEscolhida,
   processSaldos,
   SEGMENTOS,
   Segmento,
@@ -123,13 +123,13 @@ export class ExtratoPage implements ViewWillEnter {
   }
 
   segmentChanged(evento: Event): void {
-    const valor = (evento as CustomEvent<{ value?: unknown }>).detail?.value;
-    if (SEGMENTOS.some((s) => s.valor === valor)) this.activeSegment.set(valor as Segmento);
+    const segmento = opcaoEscolhida(evento, SEGMENTOS);
+    if (segmento) this.activeSegment.set(segmento);
   }
 
   filterTypeChanged(evento: Event): void {
-    const valor = (evento as CustomEvent<{ value?: unknown }>).detail?.value;
-    if (FILTROS.some((f) => f.valor === valor)) this.filterType.set(valor as Filtro);
+    const filtro = opcaoEscolhida(evento, FILTROS);
+    if (filtro) this.filterType.set(filtro);
   }
 
   async verExtrato(linha: Extrato): Promise<void> {

@@ -9,7 +9,9 @@ import {
   formatDate,
   linhasDePagamento,
   linhasDeTitulo,
+  FILTROS,
   linhasDoExtrato,
+  opcaoEscolhida,
   processSaldos,
   Segmento,
   temChevron,
@@ -156,6 +158,15 @@ describe('statement rules', () => {
     ['Bônus', ''],
   ])('heads the entry page of %j with %j', (tipo, titulo) => {
     expect(tituloDoExtrato(tipo)).toBe(titulo);
+  });
+
+  it.each<[unknown, string | null]>([
+    [{ value: 'saidas' }, 'saidas'],
+    [{ value: 'cashback' }, null],
+    [{}, null],
+    [undefined, null],
+  ])('a segment change with %j picks the filter %j', (detail, filtro) => {
+    expect(opcaoEscolhida(new CustomEvent('ionChange', { detail }), FILTROS)).toBe(filtro);
   });
 
   it.each<[Extrato, string[]]>([

@@ -19,6 +19,12 @@ export const FILTROS: readonly { valor: Filtro; rotulo: string }[] = [
 
 export const SEM_EXTRATO = 'Nenhum extrato cadastrado.';
 
+/** The option a segment's change picked; null for a value that is none of them. */
+export function opcaoEscolhida<T extends string>(evento: Event, opcoes: readonly { valor: T }[]): T | null {
+  const valor = (evento as CustomEvent<{ value?: unknown }>).detail?.value;
+  return opcoes.find((o) => o.valor === valor)?.valor ?? null;
+}
+
 export interface Saldos {
   total: Extrato[];
   real: Extrato[];
