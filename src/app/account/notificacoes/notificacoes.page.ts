@@ -5,6 +5,7 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonRefresher } from '@ionic/angular/ion-refresher';
 import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
 import { NavbarComponent } from '../../core/navbar/navbar.component';
+import { Adiamento } from '../../shared/adiamento/adiamento';
 import { cargaDeLista } from '../../shared/carga/carga';
 import { EstadoCargaComponent } from '../../shared/carga/estado-carga.component';
 import { naoVista, Notificacao, textoDaHora } from './notificacao';
@@ -34,15 +35,14 @@ export class NotificacoesPage {
 
   readonly notificacoes = cargaDeLista<Notificacao>();
   readonly naoVista = naoVista;
-  private espera: ReturnType<typeof setTimeout> | null = null;
+  private readonly atualizacao = new Adiamento(ESPERA_ATUALIZAR_MS);
 
   ionViewWillEnter(): void {
     void this.carregar();
   }
 
   ionViewWillLeave(): void {
-    if (this.espera !== null) clearTimeout(this.espera);
-    this.espera = null;
+    this.atualizacao.parar();
   }
 
   carregar(): Promise<boolean> {
@@ -51,12 +51,10 @@ export class NotificacoesPage {
 
   handleRefresh(event: Event): void {
     const refresher = event.target as HTMLIonRefresherElement | null;
-    if (this.espera !== null) clearTimeout(this.espera);
-    this.espera = setTimeout(() => {
-      this.espera = null;
+    this.atualizacao.agendar(() => {
       void this.carregar();
       void refresher?.complete();
-    }, ESPERA_ATUALIZAR_MS);
+    });
   }
 
   convertToHora(notificacao: Notificacao): string {

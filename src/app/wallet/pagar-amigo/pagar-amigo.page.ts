@@ -17,6 +17,7 @@ import { listaVazia } from '../../models/resposta';
 import { Saldo } from '../../models/saldo';
 import { Transferencia } from '../../models/transferencia';
 import { acaoUnica } from '../../shared/acao-unica/acao-unica';
+import { Adiamento } from '../../shared/adiamento/adiamento';
 import { cargaDeLista } from '../../shared/carga/carga';
 import { EstadoCargaComponent } from '../../shared/carga/estado-carga.component';
 import { CarteiraApi } from '../carteira.api';
@@ -57,11 +58,11 @@ export class PagarAmigoPage implements OnInit, ViewWillLeave {
 
   readonly abrirModal = acaoUnica(() => this.abrir());
 
-  private refresh: ReturnType<typeof setTimeout> | null = null;
+  private readonly atualizacao = new Adiamento(ESPERA_REFRESH_MS);
 
   constructor() {
     addIcons({ 'chevron-forward-outline': chevronForwardOutline });
-    inject(DestroyRef).onDestroy(() => this.pararRefresh());
+    inject(DestroyRef).onDestroy(() => this.atualizacao.parar());
   }
 
   ngOnInit(): void {
@@ -79,7 +80,7 @@ export class PagarAmigoPage implements OnInit, ViewWillLeave {
   }
 
   ionViewWillLeave(): void {
-    this.pararRefresh();
+    this.atualizacao.parar();
   }
 
   buscarExtrato(): Promise<boolean> {
@@ -97,11 +98,7 @@ export class PagarAmigoPage implements OnInit, ViewWillLeave {
   }
 
   doRefresh(evento: Event): void {
-    this.pararRefresh();
-    this.refresh = setTimeout(() => {
-      this.refresh = null;
-      void this.buscarExtrato();
-    }, ESPERA_REFRESH_MS);
+    this.atualizacao.agendar(() => void this.buscarExtrato());
     void (evento.target as HTMLIonRefresherElement | null)?.complete();
   }
 
@@ -133,10 +130,5 @@ export class PagarAmigoPage implements OnInit, ViewWillLeave {
       this.saldo()?.saldo_geral ?? '',
       this.cpf(),
     );
-  }
-
-  private pararRefresh(): void {
-    if (this.refresh !== null) clearTimeout(this.refresh);
-    this.refresh = null;
   }
 }
