@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonItem } from '@ionic/angular/ion-item';
@@ -11,6 +11,7 @@ import { errorText } from '../../../core/error-text';
 import { CameraPort, PhotoSource } from '../../../core/platform/camera';
 import { DeviceInfo } from '../../../core/platform/device';
 import { UtilsService } from '../../../core/utils.service';
+import { acaoUnica } from '../../../shared/acao-unica/acao-unica';
 
 export const GALERIA_NEGADA =
   'Permissão de acesso à galeria negada. Por favor, permita o acesso nas configurações.';
@@ -38,7 +39,8 @@ export class AtualizarFotoPage {
   private readonly host = inject(IonModalToken, { optional: true });
 
   /** While a picker is open the rows wait, so a second tap opens no second picker. */
-  readonly ocupada = signal(false);
+  private readonly escolher = acaoUnica((origem: PhotoSource) => this.abrirSeletor(origem));
+  readonly ocupada = this.escolher.ocupada;
 
   constructor() {
     addIcons({ 'camera-outline': cameraOutline, 'image-outline': imageOutline });
@@ -52,9 +54,7 @@ export class AtualizarFotoPage {
     return this.escolher('camera');
   }
 
-  private async escolher(origem: PhotoSource): Promise<void> {
-    if (this.ocupada()) return;
-    this.ocupada.set(true);
+  private async abrirSeletor(origem: PhotoSource): Promise<void> {
     try {
       const permissoes = await this.camera.permissions();
       if (origem === 'library' && permissoes.photos === 'denied') {
@@ -74,8 +74,6 @@ export class AtualizarFotoPage {
       // A cancelled picker lands here too: the sheet stays, so the other source can be tried.
       console.warn('Foto não obtida:', errorText(erro));
       void this.utils.exibirToast(SEM_IMAGEM, 'error');
-    } finally {
-      this.ocupada.set(false);
     }
   }
 }
