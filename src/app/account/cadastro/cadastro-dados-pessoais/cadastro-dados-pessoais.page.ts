@@ -8,7 +8,9 @@ import { UtilsService } from '../../../core/utils.service';
 import { CampoSenhaComponent } from '../../../shared/campo-senha/campo-senha.component';
 import { SemColarDirective } from '../../../shared/campo-senha/sem-colar.directive';
 import { CampoTelefoneComponent } from '../../../shared/campo-telefone/campo-telefone.component';
+import { CampoEmailComponent } from '../../../shared/campo-texto/campo-email.component';
 import { CampoTextoComponent } from '../../../shared/campo-texto/campo-texto.component';
+import { CampoNascimentoComponent } from '../campo-nascimento.component';
 import { CadastroEmAndamento } from '../cadastro-em-andamento.service';
 import {
   capitalizeFirstLetter,
@@ -16,9 +18,7 @@ import {
   CPF_MASK,
   CPF_MENSAGENS,
   criarSignupForm,
-  DATA_MASK,
   EMAIL_MENSAGENS,
-  NASCIMENTO_MENSAGENS,
   NOME_MASK,
   NOME_MENSAGENS,
 } from '../campos-cadastro';
@@ -36,6 +36,8 @@ import { CONFIRMACAO_SENHA_MENSAGENS, SENHA_MENSAGENS } from '../../shared/senha
     NavbarComponent,
     CampoTelefoneComponent,
     CampoTextoComponent,
+    CampoEmailComponent,
+    CampoNascimentoComponent,
     CampoSenhaComponent,
     SemColarDirective,
   ],
@@ -47,13 +49,12 @@ export class CadastroDadosPessoaisPage {
 
   readonly signupForm = criarSignupForm();
 
-  readonly mascaras = { nome: NOME_MASK, cpf: CPF_MASK, data: DATA_MASK };
+  readonly mascaras = { nome: NOME_MASK, cpf: CPF_MASK };
   readonly mensagens = {
     nome: NOME_MENSAGENS,
     email: EMAIL_MENSAGENS,
     confirmEmail: CONFIRMACAO_EMAIL_MENSAGENS,
     cpf: CPF_MENSAGENS,
-    dataNascimento: NASCIMENTO_MENSAGENS,
     senha: SENHA_MENSAGENS,
     confirmSenha: CONFIRMACAO_SENHA_MENSAGENS,
   };

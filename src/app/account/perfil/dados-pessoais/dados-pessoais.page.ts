@@ -20,8 +20,9 @@ import { avisarFalha } from '../../../shared/avisos';
 import { BotaoEnvioComponent } from '../../../shared/botao-envio/botao-envio.component';
 import { CampoSenhaComponent } from '../../../shared/campo-senha/campo-senha.component';
 import { CampoTelefoneComponent } from '../../../shared/campo-telefone/campo-telefone.component';
+import { CampoEmailComponent } from '../../../shared/campo-texto/campo-email.component';
 import { CampoTextoComponent } from '../../../shared/campo-texto/campo-texto.component';
-import { DATA_MASK } from '../../cadastro/campos-cadastro';
+import { CampoNascimentoComponent } from '../../cadastro/campo-nascimento.component';
 import { FotoEscolhida } from '../atualizar-foto/atualizar-foto.page';
 import {
   capitalizeWords,
@@ -62,6 +63,8 @@ function clienteDe(resposta: Resposta<Cliente>): Cliente {
     NavbarComponent,
     CampoTelefoneComponent,
     CampoTextoComponent,
+    CampoEmailComponent,
+    CampoNascimentoComponent,
     CampoSenhaComponent,
     BotaoEnvioComponent,
   ],
@@ -79,7 +82,6 @@ export class DadosPessoaisPage {
   readonly clienteFoto = signal('');
   readonly editandoSenha = signal(false);
   readonly mensagens = PERFIL_MENSAGENS;
-  readonly mascaraData = DATA_MASK;
   readonly semMensagens = [] as const;
   readonly semFoto = SEM_FOTO;
 

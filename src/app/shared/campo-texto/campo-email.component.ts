@@ -1,0 +1,38 @@
+import { ChangeDetectionStrategy, Component, input } from '@angular/core';
+import { FormControl } from '@angular/forms';
+import { RegraMensagens } from '../erros-campo/erros-campo.component';
+import { CampoTextoComponent } from './campo-texto.component';
+
+/** The longest e-mail address a mail system takes. */
+export const MAX_EMAIL = 254;
+
+/** An e-mail field: its keyboard, its maximum length and its error lines. */
+@Component({
+  selector: 'app-campo-email',
+  template: `
+    <app-campo-texto
+      [controle]="controle()"
+      [rotulo]="rotulo()"
+      [posicaoRotulo]="posicaoRotulo()"
+      tipo="email"
+      modo="email"
+      [maximo]="maximo"
+      [placeholder]="placeholder()"
+      [mensagens]="mensagens()"
+      [testid]="testid()"
+    />
+  `,
+  host: { style: 'display: contents' },
+  imports: [CampoTextoComponent],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class CampoEmailComponent {
+  readonly controle = input.required<FormControl<string>>();
+  readonly rotulo = input.required<string>();
+  readonly mensagens = input.required<RegraMensagens>();
+  readonly testid = input.required<string>();
+  readonly posicaoRotulo = input<'floating' | 'stacked'>('floating');
+  readonly placeholder = input<string | null>(null);
+
+  readonly maximo = MAX_EMAIL;
+}
