@@ -1,8 +1,7 @@
 import { ChangeDetectionStrategy, Component, input, signal } from '@angular/core';
-import { FormControl } from '@angular/forms';
 import { IonInputPasswordToggle } from '@ionic/angular/ion-input-password-toggle';
+import { CampoBase } from '../campo-texto/campo-base';
 import { CampoTextoComponent } from '../campo-texto/campo-texto.component';
-import { RegraMensagens } from '../erros-campo/erros-campo.component';
 
 /**
  * A password field with its error lines and the eye that shows what was typed: by default the eye shows only
@@ -30,14 +29,7 @@ import { RegraMensagens } from '../erros-campo/erros-campo.component';
   imports: [CampoTextoComponent, IonInputPasswordToggle],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class CampoSenhaComponent {
-  readonly controle = input.required<FormControl<string>>();
-  readonly rotulo = input.required<string>();
-  readonly mensagens = input.required<RegraMensagens>();
-  /** Names the input for tests; its error list is "<testid>-erros". */
-  readonly testid = input.required<string>();
-  /** Shown while empty; the label by default. */
-  readonly placeholder = input<string | null>(null);
+export class CampoSenhaComponent extends CampoBase {
   readonly olho = input<'foco' | 'sempre'>('foco');
 
   readonly focado = signal(false);

@@ -1,6 +1,5 @@
 import { ChangeDetectionStrategy, Component, input } from '@angular/core';
-import { FormControl } from '@angular/forms';
-import { RegraMensagens } from '../erros-campo/erros-campo.component';
+import { CampoBase } from './campo-base';
 import { CampoTextoComponent } from './campo-texto.component';
 
 /** The longest e-mail address a mail system takes. */
@@ -26,13 +25,8 @@ export const MAX_EMAIL = 254;
   imports: [CampoTextoComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class CampoEmailComponent {
-  readonly controle = input.required<FormControl<string>>();
-  readonly rotulo = input.required<string>();
-  readonly mensagens = input.required<RegraMensagens>();
-  readonly testid = input.required<string>();
+export class CampoEmailComponent extends CampoBase {
   readonly posicaoRotulo = input<'floating' | 'stacked'>('floating');
-  readonly placeholder = input<string | null>(null);
 
   readonly maximo = MAX_EMAIL;
 }

@@ -1,10 +1,11 @@
 import { ChangeDetectionStrategy, Component, computed, input } from '@angular/core';
-import { FormControl, ReactiveFormsModule } from '@angular/forms';
+import { ReactiveFormsModule } from '@angular/forms';
 import { IonInput } from '@ionic/angular/ion-input';
 import { MaskitoDirective } from '@maskito/angular';
 import { MaskitoOptions } from '@maskito/core';
-import { ErrosCampoComponent, RegraMensagens } from '../erros-campo/erros-campo.component';
+import { ErrosCampoComponent } from '../erros-campo/erros-campo.component';
 import { ionInputElement } from '../formularios/mascara';
+import { CampoBase } from './campo-base';
 
 /**
  * One text field of a form with its error lines under it. What goes inside the input (a password toggle) is
@@ -38,19 +39,12 @@ import { ionInputElement } from '../formularios/mascara';
   imports: [IonInput, ReactiveFormsModule, MaskitoDirective, ErrosCampoComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class CampoTextoComponent {
-  readonly controle = input.required<FormControl<string>>();
-  readonly rotulo = input.required<string>();
-  readonly mensagens = input.required<RegraMensagens>();
-  /** Names the input for tests; its error list is "<testid>-erros". */
-  readonly testid = input.required<string>();
+export class CampoTextoComponent extends CampoBase {
   readonly tipo = input<'text' | 'email' | 'password' | 'tel'>('text');
   readonly modo = input<'text' | 'email' | 'numeric' | 'tel'>('text');
   readonly posicaoRotulo = input<'floating' | 'stacked'>('floating');
   /** The most characters the field takes; none for a password, which the customer chose elsewhere. */
   readonly maximo = input<number | null>(null);
-  /** Shown while empty; the label by default. */
-  readonly placeholder = input<string | null>(null);
   readonly autocompletar = input<'on' | 'off'>('off');
   readonly maiusculas = input<'off' | 'words' | 'sentences'>('off');
   readonly mascara = input<MaskitoOptions | null>(null);
