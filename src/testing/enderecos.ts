@@ -16,3 +16,16 @@ export const CASA = {
   lat: '-15.6014',
   long: '-56.0979',
 };
+
+/** An address typed into the sign-up's step 2, and the spot the geocoder puts it at. */
+export const RUA_DO_COMERCIO = {
+  nomeEndereco: 'Minha Casa',
+  cep: '78020-400',
+  endereco: 'Rua do Comércio',
+  numero: '300',
+  complemento: null,
+  bairro: 'Porto',
+  cidade: 'Cuiabá',
+  estado: 'MT',
+};
+export const POSICAO_RUA_DO_COMERCIO = { lat: -15.6035, lng: -56.1075 };

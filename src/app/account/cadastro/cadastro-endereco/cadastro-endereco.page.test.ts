@@ -2,26 +2,18 @@ import { HttpErrorResponse } from '@angular/common/http';
 import { TestBed } from '@angular/core/testing';
 import { ApiService } from '../../../core/api/api.service';
 import { UtilsService } from '../../../core/utils.service';
+import { POSICAO_RUA_DO_COMERCIO, RUA_DO_COMERCIO } from '../../../../testing/enderecos';
 import { MemoryStore, platformDoubles } from '../../../../testing/platform-doubles';
 import { CadastroEmAndamento } from '../cadastro-em-andamento.service';
 import { DadosPessoais } from '../corpo-cadastro';
 import { CadastroEnderecoPage } from './cadastro-endereco.page';
 
 const PESSOAIS = { nome: 'Bruno Carvalho Lima', senha: 'segredo12' } as DadosPessoais;
-const TYPED = {
-  nomeEndereco: 'Minha Casa',
-  cep: '78020-400',
-  endereco: 'Rua do Comércio',
-  numero: '300',
-  complemento: null,
-  bairro: 'Porto',
-  cidade: 'Cuiabá',
-  estado: 'MT',
-};
+const TYPED = RUA_DO_COMERCIO;
 const FOUND = {
   status: 'success',
   message: '',
-  data: { results: [{ geometry: { location: { lat: -15.6035, lng: -56.1075 } } }] },
+  data: { results: [{ geometry: { location: POSICAO_RUA_DO_COMERCIO } }] },
 };
 
 describe('CadastroEnderecoPage', () => {

@@ -1,6 +1,7 @@
 import { TestRequest } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { AcessoHarness, clienteComToken, configurarAcesso } from '../../../../testing/acesso';
+import { POSICAO_RUA_DO_COMERCIO, RUA_DO_COMERCIO } from '../../../../testing/enderecos';
 import { CadastroEmAndamento } from '../cadastro-em-andamento.service';
 import { DadosEndereco, DadosPessoais } from '../corpo-cadastro';
 import { CadastroTermosPage } from './cadastro-termos.page';
@@ -17,16 +18,9 @@ const PESSOAIS: DadosPessoais = {
 };
 
 const ENDERECO: DadosEndereco = {
-  nomeEndereco: 'Minha Casa',
-  cep: '78020-400',
-  endereco: 'Rua do Comércio',
-  numero: '300',
-  complemento: null,
-  bairro: 'Porto',
-  cidade: 'Cuiabá',
-  estado: 'MT',
-  latitude: -15.6035,
-  longitude: -56.1075,
+  ...RUA_DO_COMERCIO,
+  latitude: POSICAO_RUA_DO_COMERCIO.lat,
+  longitude: POSICAO_RUA_DO_COMERCIO.lng,
 };
 
 describe('CadastroTermosPage', () => {
