@@ -11,14 +11,14 @@ import {
   LIVRO,
   LivroError,
   lancamentosDe,
-  saldoDe,
   transferir,
   type Lancamento,
 } from '../ledger';
 import { verifyPassword } from '../passwords';
 import { fail, file, ok, originOf, rows, type ApiRequest, type Router } from '../router';
 import type { Customer, State } from '../state';
-import { onPixApproved, payDueCharges, type PixCharge } from './pix';
+import { onPixApproved, type PixCharge } from './pix';
+import { saldoDoCliente } from './saldo';
 
 /** A top-up the app announced with POST "extrato": it waits for its charge, and is credited only then. */
 interface Recarga {
@@ -160,12 +160,8 @@ export function registerCarteira(router: Router): void {
     return ok({ qrcode_id: recarga.qrcode_id, situacao: recarga.situacao }, M.RECARGA_REGISTRADA);
   });
 
-  // What the customer may transfer: the real balance.
-  router.get('saldomovimentacoes', (req) => {
-    const customer = requireCustomer(req);
-    payDueCharges(req.state);
-    return ok(saldoDe(req.state, customer.id));
-  });
+  // What the customer may transfer: the real balance, from the same sum as GET "saldo".
+  router.get('saldomovimentacoes', saldoDoCliente);
 
   // A transfer: {dados: {valor, destino, valor_saida, senha}}. `valor` (the balance the app saw) is not used:
   // the book's balance decides.

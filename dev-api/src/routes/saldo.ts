@@ -11,7 +11,7 @@ import {
   type TipoExtrato,
   type Transacao,
 } from '../ledger';
-import { ok, rows, type Router } from '../router';
+import { ok, rows, type Answer, type ApiRequest, type Router } from '../router';
 import type { State } from '../state';
 import { payDueCharges } from './pix';
 
@@ -87,17 +87,20 @@ export function livroDeDemonstracao(state: State, now = Date.now()): Lancamento[
   });
 }
 
+/** The customer's own balances as the book sums them, with any charge due paid first. */
+export function saldoDoCliente(req: ApiRequest): Answer {
+  const customer = requireCustomer(req);
+  payDueCharges(req.state);
+  return ok(saldoDe(req.state, customer.id));
+}
+
 /** The customer's own wallet balance and statement, both read from the money book. */
 export function registerSaldo(router: Router): void {
   router.onReset((state) => {
     state.tables[LIVRO] = livroDeDemonstracao(state);
   });
 
-  router.get('saldo', (req) => {
-    const customer = requireCustomer(req);
-    payDueCharges(req.state);
-    return ok(saldoDe(req.state, customer.id));
-  });
+  router.get('saldo', saldoDoCliente);
 
   // The customer's own movements, newest first.
   router.get('extrato', (req) => {
