@@ -8,6 +8,7 @@ import { SharePort } from '../../core/platform/share';
 import { UtilsService } from '../../core/utils.service';
 import { Transferencia } from '../../models/transferencia';
 import { acaoUnica } from '../../shared/acao-unica/acao-unica';
+import { estadoDaNavegacao } from '../../shared/estado-navegacao';
 import { CarteiraApi } from '../carteira.api';
 import { formatarData } from '../extrato/extrato';
 import { comTotal, transferenciaEntregue } from './comprovante';
@@ -31,9 +32,7 @@ export class ComprovantePage {
   readonly shareUrl = acaoUnica(() => this.compartilhar());
 
   constructor() {
-    const router = inject(Router);
-    const estado = router.currentNavigation()?.extras.state ?? history.state;
-    const entregue = transferenciaEntregue((estado as Record<string, unknown> | null)?.['transferencia']);
+    const entregue = transferenciaEntregue(estadoDaNavegacao(inject(Router))['transferencia']);
     if (entregue) {
       this.transferencia.set(
         comTotal(
