@@ -11,7 +11,7 @@ import {
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { addIcons } from 'ionicons';
-import { add, chevronDown, chevronForward, eyeOutline, locationOutline } from 'ionicons/icons';
+import { add, chevronForward, eyeOutline } from 'ionicons/icons';
 import { ModalsService } from '../../core/modals.service';
 import { UtilsService } from '../../core/utils.service';
 import { Configuracoes } from '../../models/configuracoes';
@@ -20,6 +20,8 @@ import { CatalogoApi } from '../catalogo.api';
 import { ListaLojasComponent } from '../lojas/lista-lojas/lista-lojas.component';
 import { abertasPrimeiro, cartaoDeslogado, linhasDe } from '../lojas/lojas';
 import { bannersOrdenados, segmentosAtivos } from '../shared/vitrine';
+import { FaixaCategoriasComponent } from '../shared/faixa-categorias/faixa-categorias.component';
+import { LinhaEnderecoComponent } from '../shared/linha-endereco/linha-endereco.component';
 import { registrarSwiper } from '../shared/swiper';
 
 /** The marketplace for a visitor without a session: every action asks for the login. */
@@ -27,7 +29,7 @@ import { registrarSwiper } from '../shared/swiper';
   selector: 'app-home-deslogado',
   templateUrl: './home-deslogado.page.html',
   styleUrl: '../home/home.page.scss',
-  imports: [IonContent, IonIcon, ListaLojasComponent],
+  imports: [IonContent, IonIcon, FaixaCategoriasComponent, LinhaEnderecoComponent, ListaLojasComponent],
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
@@ -52,8 +54,6 @@ export class HomeDeslogadoPage implements OnInit {
     addIcons({
       'eye-outline': eyeOutline,
       add,
-      'location-outline': locationOutline,
-      'chevron-down': chevronDown,
       'chevron-forward': chevronForward,
     });
   }

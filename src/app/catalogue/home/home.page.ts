@@ -17,7 +17,7 @@ import { LoadingController } from '@ionic/angular/loading-controller';
 import { Platform } from '@ionic/angular/platform';
 import type { ViewDidEnter, ViewWillEnter, ViewWillLeave } from '@ionic/angular';
 import { addIcons } from 'ionicons';
-import { add, chevronDown, chevronForward, eyeOffOutline, eyeOutline, locationOutline } from 'ionicons/icons';
+import { add, chevronForward, eyeOffOutline, eyeOutline } from 'ionicons/icons';
 import { Subscription } from 'rxjs';
 import { errorText, exigirSucesso } from '../../core/error-text';
 import { ModalsService } from '../../core/modals.service';
@@ -50,6 +50,8 @@ import {
   segmentosOrdenados,
 } from '../shared/vitrine';
 import { registrarSwiper } from '../shared/swiper';
+import { FaixaCategoriasComponent } from '../shared/faixa-categorias/faixa-categorias.component';
+import { LinhaEnderecoComponent } from '../shared/linha-endereco/linha-endereco.component';
 import { LojaResumoComponent } from './loja-resumo/loja-resumo.component';
 import { pedidoVisivel, somaDoSaldo } from './home';
 
@@ -63,7 +65,15 @@ export const INDICADOR_MS = 1500;
   selector: 'app-home',
   templateUrl: './home.page.html',
   styleUrl: './home.page.scss',
-  imports: [IonContent, IonIcon, IonSpinner, ListaLojasComponent, LojaResumoComponent],
+  imports: [
+    IonContent,
+    IonIcon,
+    IonSpinner,
+    FaixaCategoriasComponent,
+    LinhaEnderecoComponent,
+    ListaLojasComponent,
+    LojaResumoComponent,
+  ],
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
@@ -122,8 +132,6 @@ export class HomePage implements OnInit, OnDestroy, ViewWillEnter, ViewDidEnter,
       'eye-outline': eyeOutline,
       'eye-off-outline': eyeOffOutline,
       add,
-      'location-outline': locationOutline,
-      'chevron-down': chevronDown,
       'chevron-forward': chevronForward,
     });
   }

@@ -10,11 +10,8 @@ import {
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute, Router } from '@angular/router';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonSearchbar } from '@ionic/angular/ion-searchbar';
 import { LoadingController } from '@ionic/angular/loading-controller';
-import { addIcons } from 'ionicons';
-import { chevronDown, locationOutline } from 'ionicons/icons';
 import { RespostaInesperadaError } from '../../../core/error-text';
 import { ModalsService } from '../../../core/modals.service';
 import { NavbarComponent } from '../../../core/navbar/navbar.component';
@@ -36,6 +33,7 @@ import {
   marcarFavoritas,
   ordemDaCategoria,
 } from '../../lojas/lojas';
+import { LinhaEnderecoComponent } from '../../shared/linha-endereco/linha-endereco.component';
 import { linhaDoEndereco, segmentoDe } from '../../shared/vitrine';
 
 export const INDICADOR_MS = 1500;
@@ -45,7 +43,14 @@ export const INDICADOR_MS = 1500;
   selector: 'app-pagina-categoria',
   templateUrl: './pagina-categoria.page.html',
   styleUrl: './pagina-categoria.page.scss',
-  imports: [IonContent, IonIcon, IonSearchbar, NavbarComponent, ListaLojasComponent, EstadoCargaComponent],
+  imports: [
+    IonContent,
+    IonSearchbar,
+    NavbarComponent,
+    LinhaEnderecoComponent,
+    ListaLojasComponent,
+    EstadoCargaComponent,
+  ],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class PaginaCategoriaPage implements OnInit {
@@ -74,7 +79,6 @@ export class PaginaCategoriaPage implements OnInit {
   private indicadorTimer: ReturnType<typeof setTimeout> | null = null;
 
   constructor() {
-    addIcons({ 'location-outline': locationOutline, 'chevron-down': chevronDown });
     // The header takes its title once, on start: it must be known before the first render.
     const segmento = segmentoDe(this.route.snapshot.queryParamMap.get('segmentoData'));
     if (segmento) this.nomeCategoria.set(String(segmento.segmento ?? ''));
