@@ -1,5 +1,6 @@
 import { requireCustomer } from '../auth';
 import { flag, idOf, lojaPorId, textOf } from '../catalogo';
+import { townTimestamp } from '../documentos';
 import { fail, ok, rows, type Router } from '../router';
 import {
   cuponsGanhos,
@@ -99,12 +100,21 @@ export function sortear(state: State, sorteio: SorteioRow, aleatorio: () => numb
   sorteio.sorteia_em = null;
 }
 
-/** In the demo a raffle whose time has come draws itself, as the platform would. */
-function sortearVencidos(state: State, agora = Date.now()): void {
+/** In the demo a raffle whose time has come draws itself, as the platform would, and tells its winner. */
+export function sortearVencidos(state: State, agora = Date.now()): void {
   if (!state.settings.demo) return;
   for (const s of sorteios(state)) {
-    if (s.status === 'EmAndamento' && typeof s.sorteia_em === 'number' && s.sorteia_em <= agora)
-      sortear(state, s);
+    if (s.status !== 'EmAndamento' || typeof s.sorteia_em !== 'number' || s.sorteia_em > agora) continue;
+    sortear(state, s);
+    if (s.ganhador_id === null) continue;
+    state.list<Record<string, unknown>>('notificacoes').push({
+      id: state.nextId('notificacoes'),
+      cliente_id: s.ganhador_id,
+      notificacao: 'Você ganhou o sorteio!',
+      conteudo_notificacao: `Parabéns! Um dos seus cupons foi sorteado em ${s.titulo}. Veja o resultado em Prêmios, Sorteios encerrados.`,
+      time: townTimestamp(new Date(agora)),
+      visualizado: false,
+    });
   }
 }
 
