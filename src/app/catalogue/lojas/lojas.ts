@@ -1,5 +1,8 @@
 import { LojaFavorita, LojaLista, LojaSegmento } from '../../models/loja';
 
+/** The picture of a store that has none. */
+export const PLACEHOLDER_LOJA = '/assets/images/placeholder-image.jpg';
+
 type Linha = Record<string, unknown>;
 
 const eRegistro = (valor: unknown): valor is Linha =>

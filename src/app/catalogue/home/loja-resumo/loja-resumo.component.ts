@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component, input } from '@angular/core';
-import { PLACEHOLDER_LOJA } from '../../lojas/loja-completa/loja-completa.component';
+import { PLACEHOLDER_LOJA } from '../../lojas/lojas';
 
 /** A small store avatar of the home's last-stores row; the row handles the tap. */
 @Component({

@@ -28,7 +28,7 @@ import { UtilsService } from '../../../core/utils.service';
 import { Configuracoes } from '../../../models/configuracoes';
 import { CatalogoApi } from '../../catalogo.api';
 import { CoracaoDaLoja } from '../../shared/coracao-loja';
-import { PLACEHOLDER_LOJA } from '../../lojas/loja-completa/loja-completa.component';
+import { PLACEHOLDER_LOJA } from '../../lojas/lojas';
 import { definido, emNumero, linkDaLoja } from '../loja';
 import { LojaApi } from '../loja.api';
 

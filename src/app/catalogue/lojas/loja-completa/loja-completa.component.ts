@@ -5,9 +5,7 @@ import { heart, heartOutline, star } from 'ionicons/icons';
 import { UtilsService } from '../../../core/utils.service';
 import { CatalogoApi } from '../../catalogo.api';
 import { CoracaoDaLoja } from '../../shared/coracao-loja';
-import { CARTAO_PADRAO, notaFormatada, tiposDeEntrega } from '../lojas';
-
-export const PLACEHOLDER_LOJA = '/assets/images/placeholder-image.jpg';
+import { CARTAO_PADRAO, notaFormatada, PLACEHOLDER_LOJA, tiposDeEntrega } from '../lojas';
 
 /** One store in a list: the full card, or the compact one of the home's favourites carousel. */
 @Component({
