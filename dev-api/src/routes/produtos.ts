@@ -8,6 +8,7 @@ import {
   textOf,
   type Produto,
 } from '../catalogo';
+import { agoraNaCidade } from '../checkout';
 import { fail, ok, rows, type Router } from '../router';
 import type { State } from '../state';
 
@@ -28,33 +29,11 @@ interface Agendamento {
 }
 
 const PRODUCT_NOT_FOUND = 'Produto não encontrado.';
-// The town's clock: "today" and the slots already past are those of Cuiabá.
-const TIME_ZONE = 'America/Cuiaba';
 const BOOKING_WINDOW_DAYS = 60;
 
 /** The groups of a product keyed by group id, as the platform's map answer has them. */
 function gruposPorId(produto: Produto) {
   return Object.fromEntries((produto.grupos ?? []).map((g) => [String(g.grupo), g]));
-}
-
-function agora(): { dia: string; hora: string } {
-  const parts = Object.fromEntries(
-    new Intl.DateTimeFormat('en-CA', {
-      timeZone: TIME_ZONE,
-      year: 'numeric',
-      month: '2-digit',
-      day: '2-digit',
-      hour: '2-digit',
-      minute: '2-digit',
-      hourCycle: 'h23',
-    })
-      .formatToParts(new Date())
-      .map((p) => [p.type, p.value]),
-  );
-  return {
-    dia: `${parts['year']}-${parts['month']}-${parts['day']}`,
-    hora: `${parts['hour']}:${parts['minute']}`,
-  };
 }
 
 const minutes = (hhmm: string) => Number(hhmm.slice(0, 2)) * 60 + Number(hhmm.slice(3, 5));
@@ -87,7 +66,8 @@ export function horariosLivres(
 ): string[] {
   const agenda = produto.agenda;
   if (!agenda || !agenda.dias.includes(dia.semana)) return [];
-  const hoje = agora();
+  // "Today" and the slots already past are those of the town's clock.
+  const hoje = agoraNaCidade();
   const ahead = daysBetween(hoje.dia, dia.dia);
   if (ahead < 0 || ahead > BOOKING_WINDOW_DAYS) return [];
   const booked = new Set(
@@ -104,7 +84,7 @@ export function horariosLivres(
   ) {
     const slot = hhmm(t);
     if (booked.has(slot)) continue;
-    if (ahead === 0 && slot <= hoje.hora) continue;
+    if (ahead === 0 && slot <= hoje.hora.slice(0, 5)) continue;
     if (demoOcupado(dia.mes, i, produto.id)) continue;
     slots.push(slot);
   }
