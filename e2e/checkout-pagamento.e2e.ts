@@ -140,14 +140,16 @@ test.describe('payment and order placement', () => {
 
     await pagamento(page).getByText('Adicionar Cartão').click();
     await expect(page).toHaveURL(/\/adicionar-cartao\?from=forma-pagamento$/);
-    const campo = (nome: string) => visivel(page).locator(`[data-campo="${nome}"] input:not(.cloned-input)`);
+    // Located within the card form itself: while the pages change, the payment page's own "Continuar" is on screen too.
+    const formulario = page.locator('app-adicionar-cartao');
+    const campo = (nome: string) => formulario.locator(`[data-campo="${nome}"] input:not(.cloned-input)`);
     await campo('nomeCartao').fill('Crédito da casa');
     await campo('numeroCartao').pressSequentially('5105105105105100');
     await campo('nome').fill('ANA D TAVRELO');
     await campo('cpf').pressSequentially('28643157007');
     await campo('validade').pressSequentially('1130');
     await campo('cvv').pressSequentially('321');
-    await visivel(page).getByText('Continuar').click();
+    await formulario.getByText('Continuar').click();
     await page.locator('app-alerta').getByText('Ok').click();
 
     await expect(page).toHaveURL(/\/forma-pagamento$/);

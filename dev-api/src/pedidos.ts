@@ -101,7 +101,8 @@ export function horaDaCidade(at: number): { data: string; horario: string } {
   return { data: local.slice(0, 10), horario: local.slice(11, 19) };
 }
 
-const METODOS: Record<string, string> = {
+/** The payment kinds an order may carry, and what each shows as its payment method. */
+export const METODOS: Record<string, string> = {
   PIX: 'Pix',
   CARTAO: 'Cartão de Crédito',
   CARTAO_CREDITO_ENTREGA: 'Cartão de crédito na entrega',

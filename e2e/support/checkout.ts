@@ -1,29 +1,14 @@
 import type { Page } from '@playwright/test';
+import { stored } from './storage';
+export { CASA } from '../../src/testing/enderecos';
 export { entrar, visivel } from './sessao';
 
 export const toast = (page: Page, texto: string | RegExp) => page.locator('ion-toast', { hasText: texto });
 
-/** A stored value as the browser's preferences keep it (the web's protected store is the same place). */
+/** A stored value as the browser's preferences keep it (the web's protected store is the same place); null when absent. */
 export async function guardado<T = unknown>(page: Page, key: string): Promise<T> {
-  return JSON.parse(
-    (await page.evaluate((k) => localStorage.getItem(`CapacitorStorage.${k}`), key)) ?? 'null',
-  ) as T;
+  return ((await stored(page, key)) ?? null) as T;
 }
-
-export const CASA = {
-  id: 1,
-  cliente_id: 1,
-  nome_endereco: 'Casa',
-  cep: '78005-010',
-  endereco: 'Rua das Palmeiras',
-  numero: '120',
-  complemento: null,
-  bairro: 'Centro Sul',
-  cidade: 'Cuiabá',
-  estado: 'MT',
-  lat: '-15.6014',
-  long: '-56.0979',
-};
 
 const todosOsModos = { entregaTavrelo: 'true', retiradaLocal: 'true', entregaDelivery: 'true' };
 

@@ -12,24 +12,20 @@ import {
   saldoDisponivel,
   type CupomRow,
 } from '../checkout';
-import { horaDaCidade, PASSO_DEMO_MS, STATUS, type PedidoRow, type StatusPagamento } from '../pedidos';
+import {
+  horaDaCidade,
+  METODOS,
+  PASSO_DEMO_MS,
+  STATUS,
+  type PedidoRow,
+  type StatusPagamento,
+} from '../pedidos';
 import { fail, ok, type ApiRequest, type Router } from '../router';
 import type { State } from '../state';
 import { primeiraCompra } from './checkout';
 import { cotarFrete } from './lojas';
 import type { PixCharge } from './pix';
 import type { EnderecoRow } from './enderecos';
-
-/** The payment kinds an order may carry, and what each shows as its payment method. */
-const FORMAS: Record<string, string> = {
-  PIX: 'Pix',
-  CARTAO: 'Cartão de Crédito',
-  CARTAO_CREDITO_ENTREGA: 'Cartão de crédito na entrega',
-  CARTAO_DEBITO_ENTREGA: 'Cartão de débito na entrega',
-  DINHEIRO_ENTREGA: 'Dinheiro na entrega',
-  PIX_ENTREGA: 'Pix na entrega',
-  Cashback: 'Saldo Tavrelo',
-};
 
 /** The store's on-delivery list entry that each on-delivery kind needs. */
 const NA_ENTREGA: Record<string, string> = {
@@ -149,7 +145,7 @@ function fazerPedido(req: ApiRequest) {
   if (loja.aberto !== 'sim') return fail('Loja fechada');
 
   const tipo = textOf(input['tipo']);
-  if (!(tipo in FORMAS)) return fail('Forma de pagamento inválida.');
+  if (!Object.hasOwn(METODOS, tipo)) return fail('Forma de pagamento inválida.');
 
   const linhas = precificar(state, loja, input['itens']);
   const subtotal = centavos(linhas.reduce((s, l) => s + l.total, 0));
@@ -287,7 +283,7 @@ function fazerPedido(req: ApiRequest) {
     qrcode_id: cobranca?.qrcodeId ?? null,
     pix_copia_e_cola: cobranca?.qrcode ?? null,
     pagamento: {
-      metodo: FORMAS[tipo],
+      metodo: METODOS[tipo],
       bandeira_cartao: cartao?.bandeira ?? null,
       numero: cartao ? `**** **** **** ${cartao.final}` : null,
     },

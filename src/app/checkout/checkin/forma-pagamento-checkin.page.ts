@@ -33,6 +33,8 @@ import {
   validarCartao,
 } from './checkin';
 import { CheckinApi } from './checkin.api';
+import { ListaCartoesComponent } from '../shared/lista-cartoes/lista-cartoes.component';
+import { CartoesStore } from '../../shared/cartoes/cartoes.store';
 
 type Cartao = CartaoSalvo;
 
@@ -57,7 +59,15 @@ const ROTULOS: Record<MetodoCheckin, string> = {
   selector: 'app-forma-pagamento-checkin',
   templateUrl: './forma-pagamento-checkin.page.html',
   styleUrl: './forma-pagamento-checkin.page.scss',
-  imports: [IonContent, IonButton, IonSpinner, IonToggle, NavbarComponent, CampoCentavosComponent],
+  imports: [
+    IonContent,
+    IonButton,
+    IonSpinner,
+    IonToggle,
+    NavbarComponent,
+    CampoCentavosComponent,
+    ListaCartoesComponent,
+  ],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class FormaPagamentoCheckinPage implements ViewWillEnter {
@@ -65,6 +75,7 @@ export class FormaPagamentoCheckinPage implements ViewWillEnter {
   private readonly pixApi = inject(PixApi);
   private readonly utils = inject(UtilsService);
   private readonly storage = inject(StorageService);
+  private readonly cartoesStore = inject(CartoesStore);
   private readonly modals = inject(ModalsService);
   private readonly route = inject(ActivatedRoute);
   private readonly review = inject(InAppReviewPort);
@@ -173,14 +184,7 @@ export class FormaPagamentoCheckinPage implements ViewWillEnter {
   }
 
   private async getCartoes(): Promise<void> {
-    const guardados = await this.storage.get('cartoes-tokens');
-    this.cartoes.set(
-      Array.isArray(guardados)
-        ? guardados.filter(
-            (c): c is Cartao => !!c && typeof c === 'object' && typeof c.creditCardToken === 'string',
-          )
-        : [],
-    );
+    this.cartoes.set((await this.cartoesStore.ler().catch(() => null)) ?? []);
   }
 
   /** The daily limit; false when refused (the toast says why). */

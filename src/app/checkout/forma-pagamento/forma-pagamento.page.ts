@@ -17,7 +17,7 @@ import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { IonToggle } from '@ionic/angular/ion-toggle';
 import { IonRadioGroupCustomEvent, IonToggleCustomEvent } from '@ionic/core';
 import { addIcons } from 'ionicons';
-import { addOutline, chevronForwardOutline, createOutline } from 'ionicons/icons';
+import { chevronForwardOutline } from 'ionicons/icons';
 import { errorText, mensagemDoServidor, textoDaFalha } from '../../core/error-text';
 import { reais } from '../../core/money';
 import { NavbarComponent } from '../../core/navbar/navbar.component';
@@ -33,6 +33,7 @@ import { subtotalDoCarrinho } from '../../shared/carrinho/carrinho';
 import { CarrinhoStore } from '../../shared/carrinho/carrinho.store';
 import { CartoesStore } from '../../shared/cartoes/cartoes.store';
 import { CheckoutApi } from '../checkout.api';
+import { ListaCartoesComponent } from '../shared/lista-cartoes/lista-cartoes.component';
 import { ColocacaoDoPedido } from './colocacao';
 import {
   calcularTotais,
@@ -71,6 +72,7 @@ const numero = (v: unknown) => {
     IonSpinner,
     IonToggle,
     NavbarComponent,
+    ListaCartoesComponent,
   ],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
@@ -127,11 +129,7 @@ export class FormaPagamentoPage implements OnInit, ViewWillEnter, ViewWillLeave 
   readonly reais = reais;
 
   constructor() {
-    addIcons({
-      'add-outline': addOutline,
-      'chevron-forward-outline': chevronForwardOutline,
-      'create-outline': createOutline,
-    });
+    addIcons({ 'chevron-forward-outline': chevronForwardOutline });
   }
 
   async ngOnInit(): Promise<void> {
@@ -256,8 +254,7 @@ export class FormaPagamentoPage implements OnInit, ViewWillEnter, ViewWillLeave 
     this.utils.navigateForward('adicionar-cartao', { queryParams: { from: 'forma-pagamento' } });
   }
 
-  editarCartao(cartao: CartaoSalvo, evento: Event): void {
-    evento.stopPropagation();
+  editarCartao(cartao: CartaoSalvo): void {
     this.utils.navigateForward('/editar-cartao', { state: { fromPage: 'forma-pagamento', cartao } });
   }
 
