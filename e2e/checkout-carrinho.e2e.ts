@@ -223,6 +223,26 @@ test.describe('coupons', () => {
     await expect(page).toHaveURL(/\/cupons$/);
     await expect(page.locator('app-cupons ion-radio-group')).toHaveJSProperty('value', 'SABOR5');
   });
+
+  test('a failed coupon list shows its error and a retry, never the empty text', async ({ page, api }) => {
+    await entrar(page, api, {
+      carrinho: {
+        ...CARRINHO_SABOR,
+        entrega: { tipo: 'entrega', valor: 5.5, endereco: CASA },
+        paymentOption: 'vista',
+      },
+    });
+    await api.fault({ route: 'cupons', method: 'GET', httpStatus: 500, times: 1 });
+    await page.goto('/cupons');
+    const tela = page.locator('app-cupons');
+    await expect(tela.locator('[data-testid="carga-falhou"] p')).toHaveText(
+      'Não foi possível falar com o servidor. Tente novamente mais tarde.',
+    );
+    await expect(tela.getByText('Nenhum cupom encontrado')).toHaveCount(0);
+    await tela.getByRole('button', { name: 'Tentar novamente' }).click();
+    await expect(tela.locator('[data-teste="cupom"]')).toHaveCount(2);
+    await expect(tela.locator('[data-testid="carga-falhou"]')).toHaveCount(0);
+  });
 });
 
 test.describe('saved cards', () => {

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, inject, OnInit, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject, OnInit, signal } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import type { RadioGroupChangeEventDetail } from '@ionic/angular';
 import { IonButton } from '@ionic/angular/ion-button';
@@ -13,6 +13,8 @@ import { NavbarComponent } from '../../core/navbar/navbar.component';
 import { UtilsService } from '../../core/utils.service';
 import { Cupom } from '../../models/cupom';
 import { CarrinhoStore } from '../../shared/carrinho/carrinho.store';
+import { cargaDeLista } from '../../shared/carga/carga';
+import { EstadoCargaComponent } from '../../shared/carga/estado-carga.component';
 import { CheckoutApi } from '../checkout.api';
 import { consultaDeCupons, descontoNoSeletor, filtrarCupons } from './cupons';
 
@@ -30,6 +32,7 @@ import { consultaDeCupons, descontoNoSeletor, filtrarCupons } from './cupons';
     IonRadioGroup,
     FormsModule,
     NavbarComponent,
+    EstadoCargaComponent,
   ],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
@@ -38,8 +41,10 @@ export class CuponsPage implements OnInit {
   private readonly carrinhos = inject(CarrinhoStore);
   private readonly utils = inject(UtilsService);
 
-  readonly cupons = signal<Cupom[]>([]);
-  readonly cuponsFiltrados = signal<Cupom[]>([]);
+  readonly cupons = cargaDeLista<Cupom>();
+  /** The code the list is narrowed to; set by "Adicionar", kept across a reload. */
+  private readonly filtro = signal('');
+  readonly cuponsFiltrados = computed(() => filtrarCupons(this.cupons.dados(), this.filtro()));
   readonly selectedCouponCode = signal<string | null>(null);
   inputCouponCode = '';
 
@@ -50,20 +55,21 @@ export class CuponsPage implements OnInit {
     void this.loadSelectedCoupon();
   }
 
-  private async getCupons(): Promise<void> {
+  /** A failed read shows its error and a retry, never the empty text. */
+  async getCupons(): Promise<void> {
     const consulta = consultaDeCupons(await this.carrinhos.ler().catch(() => null));
-    if (!consulta) return;
-    try {
-      const resposta = await this.api.cupons(consulta);
-      const lista = resposta?.data?.cupons_validos;
-      const validos = Array.isArray(lista)
+    if (!consulta) {
+      this.cupons.definir([]);
+      return;
+    }
+    const lido = await this.cupons.carregar(async () => {
+      const lista = (await this.api.cupons(consulta))?.data?.cupons_validos;
+      return Array.isArray(lista)
         ? lista.filter((c): c is Cupom => !!c && typeof c === 'object' && typeof c.codigo_cupom === 'string')
         : [];
-      this.cupons.set(validos);
-      this.cuponsFiltrados.set(validos);
-    } catch (erro) {
-      console.error('Erro ao buscar cupons:', errorText(erro));
-    }
+    });
+    if (!lido && this.cupons.situacao() === 'falhou')
+      console.error('Erro ao buscar cupons:', this.cupons.erro());
   }
 
   private async loadSelectedCoupon(): Promise<void> {
@@ -73,11 +79,11 @@ export class CuponsPage implements OnInit {
   }
 
   buscarCupom(): void {
-    this.cuponsFiltrados.set(filtrarCupons(this.cupons(), this.inputCouponCode));
+    this.filtro.set(this.inputCouponCode);
   }
 
   async selecionarCupom(evento: IonRadioGroupCustomEvent<RadioGroupChangeEventDetail>): Promise<void> {
-    const cupom = this.cupons().find((c) => c.codigo_cupom === evento.detail.value);
+    const cupom = this.cupons.dados().find((c) => c.codigo_cupom === evento.detail.value);
     if (!cupom) return;
     try {
       await this.carrinhos.alterar((atual) => (atual ? { ...atual, cupom: { ...cupom } } : null));

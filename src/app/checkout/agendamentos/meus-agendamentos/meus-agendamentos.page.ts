@@ -1,27 +1,27 @@
 import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
 import type { ViewWillEnter } from '@ionic/angular';
-import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { NavbarComponent } from '../../../core/navbar/navbar.component';
 import { UtilsService } from '../../../core/utils.service';
-import { Carga } from '../../../shared/carga/carga';
+import { cargaDeLista } from '../../../shared/carga/carga';
 import { EstadoCargaComponent } from '../../../shared/carga/estado-carga.component';
 import { Agendamento, agendamentosDaResposta, formatarData, separarAgendamentos } from '../agendamentos';
 import { AgendamentosApi } from '../agendamentos.api';
+import { AbasAndamentoComponent } from '../../shared/abas-andamento/abas-andamento.component';
 
 /** The customer's bookings: still to come, and history. */
 @Component({
   selector: 'app-meus-agendamentos',
   templateUrl: './meus-agendamentos.page.html',
   styleUrl: './meus-agendamentos.page.scss',
-  imports: [IonContent, IonButton, NavbarComponent, EstadoCargaComponent],
+  imports: [IonContent, NavbarComponent, EstadoCargaComponent, AbasAndamentoComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class MeusAgendamentosPage implements ViewWillEnter {
   private readonly agendamentosApi = inject(AgendamentosApi);
   private readonly utils = inject(UtilsService);
 
-  readonly agendamentos = new Carga<Agendamento[]>([], (l) => l.length === 0);
+  readonly agendamentos = cargaDeLista<Agendamento>();
   private readonly listas = computed(() => separarAgendamentos(this.agendamentos.dados()));
   readonly emAndamento = computed(() => this.listas().emAndamento);
   readonly historico = computed(() => this.listas().historico);

@@ -1,7 +1,6 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { Router } from '@angular/router';
-import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonInput } from '@ionic/angular/ion-input';
 import { NavController } from '@ionic/angular/nav-controller';
@@ -10,6 +9,7 @@ import { ModalsService } from '../../../core/modals.service';
 import { NavbarComponent } from '../../../core/navbar/navbar.component';
 import { CartaoSalvo } from '../../../models/cartao';
 import { acaoUnica } from '../../../shared/acao-unica/acao-unica';
+import { BotaoEnvioComponent } from '../../../shared/botao-envio/botao-envio.component';
 import { cartaoValido } from '../../../shared/cartoes/cartoes';
 import { CartoesStore } from '../../../shared/cartoes/cartoes.store';
 import { estadoDaNavegacao } from '../../../shared/estado-navegacao';
@@ -20,7 +20,7 @@ import { destinoDoCartao } from '../cartao-form';
   selector: 'app-editar-cartao',
   templateUrl: './editar-cartao.page.html',
   styleUrl: './editar-cartao.page.scss',
-  imports: [IonContent, IonInput, IonButton, FormsModule, NavbarComponent],
+  imports: [IonContent, IonInput, FormsModule, NavbarComponent, BotaoEnvioComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class EditarCartaoPage {

@@ -1,17 +1,17 @@
 import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
 import { Router } from '@angular/router';
 import type { ViewWillEnter } from '@ionic/angular';
-import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { errorText } from '../../../core/error-text';
 import { ModalsService } from '../../../core/modals.service';
 import { NavbarComponent } from '../../../core/navbar/navbar.component';
 import { UtilsService } from '../../../core/utils.service';
 import { Pedido } from '../../../models/pedido';
-import { Carga } from '../../../shared/carga/carga';
+import { cargaDeLista } from '../../../shared/carga/carga';
 import { EstadoCargaComponent } from '../../../shared/carga/estado-carga.component';
 import { estadoDaNavegacao } from '../../../shared/estado-navegacao';
 import { Avaliacao, PedidosApi } from '../pedidos.api';
+import { AbasAndamentoComponent } from '../../shared/abas-andamento/abas-andamento.component';
 import {
   COR_AMARELO,
   COR_LARANJA,
@@ -39,7 +39,7 @@ export const SUBTITULO_AVALIACAO = 'Sua avaliação é importante, para podermos
   selector: 'app-meus-pedidos',
   templateUrl: './meus-pedidos.page.html',
   styleUrl: './meus-pedidos.page.scss',
-  imports: [IonContent, IonButton, NavbarComponent, EstadoCargaComponent],
+  imports: [IonContent, NavbarComponent, EstadoCargaComponent, AbasAndamentoComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class MeusPedidosPage implements ViewWillEnter {
@@ -48,7 +48,7 @@ export class MeusPedidosPage implements ViewWillEnter {
   private readonly modals = inject(ModalsService);
   private readonly router = inject(Router);
 
-  readonly allPedidos = new Carga<PedidoDaLista[]>([], (l) => l.length === 0);
+  readonly allPedidos = cargaDeLista<PedidoDaLista>();
   private readonly listas = computed(() => separarPedidos(this.allPedidos.dados()));
   readonly emAndamento = computed(() => this.listas().emAndamento);
   readonly historico = computed(() => this.listas().historico);
@@ -83,14 +83,6 @@ export class MeusPedidosPage implements ViewWillEnter {
       }
       return lidos;
     });
-  }
-
-  showEmAndamento(): void {
-    this.showEmAndamentoList.set(true);
-  }
-
-  showHistorico(): void {
-    this.showEmAndamentoList.set(false);
   }
 
   openDetalhes(pedido: Pedido): void {
