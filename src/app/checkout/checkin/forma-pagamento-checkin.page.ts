@@ -35,6 +35,7 @@ import {
 import { CheckinApi } from './checkin.api';
 import { ListaCartoesComponent } from '../shared/lista-cartoes/lista-cartoes.component';
 import { CartoesStore } from '../../shared/cartoes/cartoes.store';
+import { mensagemOu } from '../shared/mensagem-da-resposta';
 
 type Cartao = CartaoSalvo;
 
@@ -276,11 +277,7 @@ export class FormaPagamentoCheckinPage implements ViewWillEnter {
       });
       if (resposta?.status !== 'success' || !resposta.data || typeof resposta.data !== 'object') {
         this.removeCupom();
-        void this.utils.exibirToast(
-          typeof resposta?.message === 'string' && resposta.message ? resposta.message : ERRO_CUPOM,
-          'error',
-          2000,
-        );
+        void this.utils.exibirToast(mensagemOu(resposta, ERRO_CUPOM), 'error', 2000);
         return;
       }
       const desconto = descontoDoCupom(resposta.data, this.subtotal());
@@ -345,11 +342,7 @@ export class FormaPagamentoCheckinPage implements ViewWillEnter {
         loja_id: this.lojaId,
       });
       if (resposta?.status !== 'success' || !resposta.data?.qrcodeId) {
-        void this.utils.exibirToast(
-          typeof resposta?.message === 'string' && resposta.message ? resposta.message : ERRO_PIX,
-          'error',
-          2000,
-        );
+        void this.utils.exibirToast(mensagemOu(resposta, ERRO_PIX), 'error', 2000);
         return;
       }
       cobranca = resposta.data;
@@ -379,11 +372,7 @@ export class FormaPagamentoCheckinPage implements ViewWillEnter {
         await this.abrirAlerta();
         return;
       }
-      void this.utils.exibirToast(
-        typeof resposta?.message === 'string' && resposta.message ? resposta.message : ERRO_VALIDACAO,
-        'error',
-        2000,
-      );
+      void this.utils.exibirToast(mensagemOu(resposta, ERRO_VALIDACAO), 'error', 2000);
     } catch (erro) {
       void this.utils.exibirToast(mensagemDoServidor(erro) || ERRO_VALIDACAO, 'error', 2000);
     }

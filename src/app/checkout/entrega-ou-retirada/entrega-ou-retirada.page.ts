@@ -26,6 +26,7 @@ import { CarrinhoStore } from '../../shared/carrinho/carrinho.store';
 import { saldoTotal } from '../carrinho/sacola';
 import { CheckoutApi } from '../checkout.api';
 import { itensPermitem, ModoEntrega, ModosPermitidos, modosPermitidos, totalDaEntrega } from './entrega';
+import { mensagemOu } from '../shared/mensagem-da-resposta';
 
 export const SEM_MODOS = 'Nenhum método de entrega disponível para os itens no carrinho.';
 export const ITENS_SEM_MODO = 'Alguns itens não suportam o método de entrega selecionado.';
@@ -216,10 +217,7 @@ export class EntregaOuRetiradaPage implements ViewWillEnter {
         this.entregaValor.set(valor);
         this.enderecoCotado.set(endereco);
       } else {
-        void this.utils.exibirToast(
-          typeof resposta?.message === 'string' && resposta.message ? resposta.message : textoDaFalha(null),
-          'error',
-        );
+        void this.utils.exibirToast(mensagemOu(resposta, textoDaFalha(null)), 'error');
       }
     } catch (erro) {
       if (vez !== this.cotacao) return;

@@ -6,7 +6,6 @@ import { StorageService } from '../../core/storage.service';
 import { UtilsService } from '../../core/utils.service';
 import { Carrinho } from '../../models/carrinho';
 import { Endereco } from '../../models/endereco';
-import { Resposta } from '../../models/resposta';
 import { emCentavos } from '../../shared/carrinho/carrinho';
 import { CarrinhoStore } from '../../shared/carrinho/carrinho.store';
 import { cobrancaValida, PixApi } from '../../shared/pix/pix.api';
@@ -14,6 +13,7 @@ import { SorteiosApi } from '../../shared/sorteios/sorteios.api';
 import { CheckoutApi } from '../checkout.api';
 import { montarNovoPedido, NovoPedido, ValoresDoPedido } from './novo-pedido';
 import { valorDoTroco } from './pagamento';
+import { mensagemOu } from '../shared/mensagem-da-resposta';
 
 export const SEM_FORMA = 'Selecione uma forma de pagamento';
 export const SEM_CARTAO = 'Selecione um cartão de crédito';
@@ -28,9 +28,6 @@ export interface PedidoDaPagina extends ValoresDoPedido {
   /** The store's region, for the roulette of a pickup order. */
   loja: { estado: string; cidade: string };
 }
-
-const textoDe = (resposta: Resposta | undefined, padrao: string) =>
-  typeof resposta?.message === 'string' && resposta.message ? resposta.message : padrao;
 
 /**
  * Turns the stored cart into an order: by PIX (the charge first, then the order; the PIX screen only once the
@@ -82,7 +79,7 @@ export class ColocacaoDoPedido {
         loja_id: carrinho.loja_id,
       });
       cobranca = resposta?.status === 'success' ? cobrancaValida(resposta.data) : null;
-      if (!cobranca) return this.falhou(textoDe(resposta, PIX_RECUSADO));
+      if (!cobranca) return this.falhou(mensagemOu(resposta, PIX_RECUSADO));
       await this.storage.set('qrcode', cobranca);
     } catch (erro) {
       return this.falhou(mensagemDoServidor(erro) || textoDaFalha(erro));
@@ -122,7 +119,7 @@ export class ColocacaoDoPedido {
       if (resposta?.status === 'success' && (typeof id === 'number' || typeof id === 'string')) {
         return { id, message: typeof resposta.message === 'string' ? resposta.message : '' };
       }
-      this.falhou(textoDe(resposta, PEDIDO_RECUSADO));
+      this.falhou(mensagemOu(resposta, PEDIDO_RECUSADO));
     } catch (erro) {
       this.falhou(mensagemDoServidor(erro) || textoDaFalha(erro));
     }

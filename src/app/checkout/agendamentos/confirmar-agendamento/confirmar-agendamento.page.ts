@@ -11,6 +11,7 @@ import { acaoUnica } from '../../../shared/acao-unica/acao-unica';
 import { HeaderLojasResumoComponent } from '../../../shared/header-lojas-resumo/header-lojas-resumo.component';
 import { corpoAgendamento, diaDoCalendario, lerConsulta } from '../agendamentos';
 import { AgendamentosApi } from '../agendamentos.api';
+import { mensagemOu } from '../../shared/mensagem-da-resposta';
 
 export const AGENDAMENTO_CONCLUIDO = 'Agendamento concluído com sucesso!';
 export const AGENDAMENTO_SUBTITULO = 'O pagamento será processado como "Validar Compra".';
@@ -44,8 +45,7 @@ export class ConfirmarAgendamentoPage {
         await this.abrirModal();
         return;
       }
-      const mensagem =
-        typeof resposta?.message === 'string' && resposta.message ? resposta.message : ERRO_AGENDAR;
+      const mensagem = mensagemOu(resposta, ERRO_AGENDAR);
       void this.utils.exibirToast(mensagem, 'error', 2000);
     } catch {
       void this.utils.exibirToast(ERRO_AGENDAR_SERVICO, 'error', 2000);

@@ -10,6 +10,7 @@ import { acaoUnica } from '../../../shared/acao-unica/acao-unica';
 import { estadoDaNavegacao } from '../../../shared/estado-navegacao';
 import { Agendamento, formatarData, futuroAtivo } from '../agendamentos';
 import { AgendamentosApi } from '../agendamentos.api';
+import { mensagemOu } from '../../shared/mensagem-da-resposta';
 
 export const PERGUNTA_CANCELAR_AGENDAMENTO = 'Cancelar agendamento?';
 export const ERRO_CANCELAR_AGENDAMENTO = 'Não foi possível cancelar o agendamento.';
@@ -62,10 +63,7 @@ export class MeusAgendamentosDetalhesPage {
         this.utils.navigateForward('/meus-agendamentos');
         return;
       }
-      const mensagem =
-        typeof resposta?.message === 'string' && resposta.message
-          ? resposta.message
-          : ERRO_CANCELAR_AGENDAMENTO;
+      const mensagem = mensagemOu(resposta, ERRO_CANCELAR_AGENDAMENTO);
       void this.utils.exibirToast(mensagem, 'error', 3000);
     } catch (erro) {
       void this.utils.exibirToast(textoDaFalha(erro), 'error', 3000);

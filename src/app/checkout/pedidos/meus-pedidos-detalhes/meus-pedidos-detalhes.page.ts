@@ -19,6 +19,7 @@ import { calcularTotais } from '../detalhes';
 import { EnderecoLoja, PedidosApi } from '../pedidos.api';
 import { Sondagem } from '../sondagem';
 import { etapasDoStatus, EtapasPedido, mesmoStatus, numeroDe, SEM_ETAPAS } from '../status-pedido';
+import { mensagemOu } from '../../shared/mensagem-da-resposta';
 
 export const PERGUNTA_CANCELAR = 'Tem certeza que deseja cancelar seu pedido?';
 export const CANCELAMENTO_ENVIADO = 'Solicitação de cancelamento enviada';
@@ -161,9 +162,7 @@ export class MeusPedidosDetalhesPage implements ViewWillEnter, ViewWillLeave {
       const resposta = await this.pedidosApi.cancelar(pedido);
       if (resposta?.status !== 'success') {
         void this.utils.exibirToast(
-          typeof resposta?.message === 'string' && resposta.message
-            ? resposta.message
-            : 'Não foi possível cancelar o pedido.',
+          mensagemOu(resposta, 'Não foi possível cancelar o pedido.'),
           'error',
           3000,
         );
