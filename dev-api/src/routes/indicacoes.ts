@@ -12,8 +12,26 @@ export interface Indicacao {
 
 const TABLE = 'indicacoes';
 
+/** In the demo the demo customer has already brought in Carla (customer 2), three weeks ago. */
+const INDICACOES_DEMO = [{ indicador_id: 1, indicado_id: 2, dias_atras: 21 }];
+
 /** Referrals: the new customer sends the "indicacao_<code>" value the referral link carried. */
 export function registerIndicacoes(router: Router): void {
+  router.onReset((state) => {
+    if (!state.settings.demo) return;
+    const table = state.list<Indicacao>(TABLE);
+    for (const { indicador_id, indicado_id, dias_atras } of INDICACOES_DEMO) {
+      const ids = state.customers().map((c) => c.id);
+      if (!ids.includes(indicador_id) || !ids.includes(indicado_id)) continue;
+      table.push({
+        id: state.nextId(TABLE),
+        indicador_id,
+        indicado_id,
+        time: townTimestamp(new Date(Date.now() - dias_atras * 86_400_000)),
+      });
+    }
+  });
+
   router.post('indicacao', (req) => {
     // The referral belongs to the caller's own account, whatever id the body names.
     const customer = requireCustomer(req);
