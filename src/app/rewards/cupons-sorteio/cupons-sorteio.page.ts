@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component, inject, OnInit } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import { IonContent } from '@ionic/angular/ion-content';
-import { RespostaInesperadaError } from '../../core/error-text';
+import { FALHA_INESPERADA, RespostaInesperadaError } from '../../core/error-text';
 import { NavbarComponent } from '../../core/navbar/navbar.component';
 import { cargaDeLista } from '../../shared/carga/carga';
 import { EstadoCargaComponent } from '../../shared/carga/estado-carga.component';
@@ -32,10 +32,13 @@ export class CuponsSorteioPage implements OnInit {
     const id = this.route.snapshot.queryParamMap.get('id') ?? '';
     const lido = await this.cupons.carregar(async () => {
       const linhas = linhasDeCupons((await this.api.acumulados(id))?.data);
-      if (!linhas) throw new RespostaInesperadaError();
-      return linhas;
+      if (linhas) return linhas;
+      console.error('Erro ao carregar cupons');
+      return this.cupons.anteriorOuFalha(new RespostaInesperadaError('no list'));
     });
-    if (!lido && this.cupons.situacao() === 'falhou') console.error('Erro ao carregar cupons');
+    if (!lido && this.cupons.situacao() === 'falhou' && this.cupons.erro() !== FALHA_INESPERADA) {
+      console.error('Erro ao carregar cupons');
+    }
     return lido;
   }
 }

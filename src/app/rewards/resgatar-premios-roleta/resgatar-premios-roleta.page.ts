@@ -58,7 +58,7 @@ export class ResgatarPremiosRoletaPage implements ViewWillEnter {
   getItensSorteados(): Promise<boolean> {
     return this.produtos.carregar(async () => {
       const lista = premiosDaResposta((await this.api.premios())?.data);
-      if (!lista) throw new RespostaInesperadaError();
+      if (!lista) return this.produtos.anteriorOuFalha(new RespostaInesperadaError());
       return lista;
     });
   }

@@ -66,11 +66,11 @@ export class SorteioPage implements OnInit {
     void (this.showAndamentoList() ? this.getSorteioEmAndamento() : this.buscarSorteiosPendentes());
   }
 
-  /** An answer that is no list fails the load, so the list keeps what it showed. */
+  /** An answer that is no list keeps what the list showed; with nothing read yet it is a failed load. */
   private carregar(carga: Carga<Sorteio[]>, status: StatusSorteio): Promise<boolean> {
     return carga.carregar(async () => {
       const lista = sorteiosDaResposta((await this.api.listar(status))?.data);
-      if (!lista) throw new RespostaInesperadaError();
+      if (!lista) return carga.anteriorOuFalha(new RespostaInesperadaError());
       return lista;
     });
   }

@@ -55,11 +55,11 @@ export class VoucherRecompensaPage implements OnInit {
     this.showDisponiveisList.set(false);
   }
 
-  /** An answer that is no list fails the load, so the lists keep what they showed. */
+  /** An answer that is no list keeps what the lists showed; with nothing read yet it is a failed load. */
   buscarVouchers(): Promise<boolean> {
     return this.vouchers.carregar(async () => {
       const vouchers = vouchersDaResposta((await this.api.vouchers())?.data);
-      if (!vouchers) throw new RespostaInesperadaError();
+      if (!vouchers) return this.vouchers.anteriorOuFalha(new RespostaInesperadaError());
       return vouchers;
     });
   }
