@@ -67,7 +67,6 @@ describe('HomePage', () => {
     loading.present.mockReset();
     loading.dismiss.mockReset();
     TestBed.configureTestingModule({
-      imports: [HomePage],
       providers: [
         ...doubles.providers,
         provideRouter([]),
@@ -94,8 +93,6 @@ describe('HomePage', () => {
   afterEach(() => vi.useRealTimers());
 
   async function criar() {
-    // The deferred store lists resolve their code first.
-    await TestBed.compileComponents();
     const fixture = TestBed.createComponent(HomePage);
     const page = fixture.componentInstance;
     await vi.advanceTimersByTimeAsync(0);
