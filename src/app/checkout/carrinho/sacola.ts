@@ -4,6 +4,7 @@ import { Saldo } from '../../models/saldo';
 import { emCentavos } from '../../shared/carrinho/carrinho';
 import { ProdutoExtra } from '../checkout.api';
 import { ProgressoCupons } from '../shared/progresso-cupons';
+import { numeroOuZero } from '../shared/numeros';
 
 /** A suggested extra as the cart page keeps it. */
 export interface SugestaoExtra {
@@ -17,16 +18,10 @@ export interface SugestaoExtra {
   tipo_produto: string;
 }
 
-const numero = (valor: unknown): number => {
-  const n =
-    typeof valor === 'number' ? valor : typeof valor === 'string' && valor.trim() ? Number(valor) : NaN;
-  return Number.isFinite(n) ? n : 0;
-};
-
 /** What the customer may spend: money put in plus cashback, as the delivery step counts it too. */
 export function saldoTotal(saldo: Partial<Saldo> | null | undefined): number {
   if (!saldo || typeof saldo !== 'object') return 0;
-  return emCentavos(numero(saldo.saldo_geral) + numero(saldo.saldo_cashback));
+  return emCentavos(numeroOuZero(saldo.saldo_geral) + numeroOuZero(saldo.saldo_cashback));
 }
 
 /** The cart page's total: the subtotal less the balance when it is used, never below 0; no coupon here. */
@@ -66,7 +61,7 @@ export function sugestoesDe(dados: unknown): SugestaoExtra[] {
       id: p.id,
       name: p.nome,
       description: typeof p.descricao === 'string' ? p.descricao : '',
-      price: numero(p.valor),
+      price: numeroOuZero(p.valor),
       image: typeof p.foto === 'string' ? p.foto : '',
       adicionais: Array.isArray(p.adicionais) ? p.adicionais : [],
       variacoes: Array.isArray(p.variacoes) ? p.variacoes : [],

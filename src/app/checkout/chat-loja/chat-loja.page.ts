@@ -5,6 +5,7 @@ import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { errorText } from '../../core/error-text';
 import { NavbarComponent } from '../../core/navbar/navbar.component';
+import { acaoUnica } from '../../shared/acao-unica/acao-unica';
 import { PedidosApi } from '../pedidos/pedidos.api';
 import { idDoChat, MensagemChat, mensagensDoMapa } from './chat';
 import { ChatRealtimeService } from './chat-realtime.service';
@@ -30,7 +31,6 @@ export class ChatLojaPage implements ViewWillEnter, ViewWillLeave {
   readonly lojaNome = signal('');
   readonly lojaImg = signal<string | null>(null);
   readonly dadosLojaHorarios = signal('');
-  readonly enviando = signal(false);
 
   private fimDaEscuta: (() => void) | null = null;
   private visivel = false;
@@ -120,19 +120,18 @@ export class ChatLojaPage implements ViewWillEnter, ViewWillLeave {
     this.novaMensagem.set((evento.target as HTMLInputElement).value);
   }
 
-  async sendMessage(): Promise<void> {
+  readonly sendMessage = acaoUnica(() => this.enviar());
+
+  private async enviar(): Promise<void> {
     const texto = this.novaMensagem();
     const chatId = this.chatId();
-    if (!texto.trim() || !chatId || this.enviando()) return;
-    this.enviando.set(true);
+    if (!texto.trim() || !chatId) return;
     try {
       await this.chat.adicionarMensagem(chatId, texto, true);
       this.novaMensagem.set('');
       this.scrollToBottom();
     } catch (erro) {
       console.error('Erro ao enviar mensagem:', errorText(erro));
-    } finally {
-      this.enviando.set(false);
     }
   }
 

@@ -1,3 +1,5 @@
+import { numeroDe } from '../shared/numeros';
+
 /** The ways to pay at a store's counter. */
 export type MetodoCheckin =
   'cartao' | 'pix-app' | 'dinheiro' | 'pix-lojista' | 'debito' | 'credito' | 'cashback';
@@ -146,21 +148,16 @@ export interface ProgressoSorteio {
   cuponJaGanhos: number;
 }
 
-const numero = (v: unknown) => {
-  const n = typeof v === 'number' ? v : Number.parseFloat(String(v ?? ''));
-  return Number.isFinite(n) ? n : 0;
-};
-
 /** Raffle coupons of a counter purchase: what was gathered toward the next coupon plus the typed amount. */
 export function recalcularCupons(
   contagem: ContagemCupons | null | undefined,
   subtotal: number,
 ): ProgressoSorteio {
-  const v = numero(contagem?.valor_compra);
+  const v = numeroDe(contagem?.valor_compra);
   if (!contagem || v <= 0) {
     return { cuponsGeradosNestaCompra: 0, valorFaltanteProximo: 0, progresso: 0, cuponJaGanhos: 0 };
   }
-  const p = numero(contagem.valor_proximo_cupom);
+  const p = numeroDe(contagem.valor_proximo_cupom);
   const ja = p === v || p === 0 ? 0 : v - p;
   const acc = ja + subtotal;
   const resto = Math.round((acc % v) * 100) / 100;
@@ -169,7 +166,7 @@ export function recalcularCupons(
     cuponsGeradosNestaCompra: Math.min(Math.floor(acc / v), 50),
     valorFaltanteProximo: Math.round((v - resto) * 100) / 100,
     progresso: Math.round((resto / v) * 100) / 100,
-    cuponJaGanhos: Math.trunc(numero(primeiro?.qtd)),
+    cuponJaGanhos: Math.trunc(numeroDe(primeiro?.qtd)),
   };
 }
 

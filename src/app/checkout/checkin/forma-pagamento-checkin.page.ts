@@ -36,6 +36,7 @@ import { CheckinApi } from './checkin.api';
 import { ListaCartoesComponent } from '../shared/lista-cartoes/lista-cartoes.component';
 import { CartoesStore } from '../../shared/cartoes/cartoes.store';
 import { mensagemOu } from '../shared/mensagem-da-resposta';
+import { numeroDe } from '../shared/numeros';
 
 type Cartao = CartaoSalvo;
 
@@ -173,11 +174,7 @@ export class FormaPagamentoCheckinPage implements ViewWillEnter {
       const resposta = await this.checkinApi.saldo();
       const data = resposta?.data;
       if (resposta?.status !== 'success' || !data) return;
-      const n = (v: unknown) => {
-        const x = Number.parseFloat(String(v ?? ''));
-        return Number.isFinite(x) ? x : 0;
-      };
-      this.cashback.set(n(data.saldo_cashback) + n(data.saldo_geral));
+      this.cashback.set(numeroDe(data.saldo_cashback) + numeroDe(data.saldo_geral));
     } catch (erro) {
       this.cashback.set(0);
       void this.utils.exibirToast(textoDaFalha(erro), 'error', 2000);

@@ -2,11 +2,7 @@ import { Carrinho } from '../../models/carrinho';
 import { Cupom, FlagCupom } from '../../models/cupom';
 import { subtotalDoCarrinho } from '../../shared/carrinho/carrinho';
 import { ConsultaCupons } from '../checkout.api';
-
-const numero = (v: unknown) => {
-  const n = typeof v === 'number' ? v : typeof v === 'string' && v.trim() ? Number(v) : NaN;
-  return Number.isFinite(n) ? n : 0;
-};
+import { numeroOuZero } from '../shared/numeros';
 
 /**
  * The keys of the coupon list for a cart; null without a cart or a delivery choice. The cart's value is its
@@ -18,7 +14,7 @@ export function consultaDeCupons(carrinho: Carrinho | null): ConsultaCupons | nu
   return {
     loja_id: carrinho.loja_id,
     valor_carrinho: subtotalDoCarrinho(carrinho),
-    valor_frete: numero(carrinho.entrega.valor),
+    valor_frete: numeroOuZero(carrinho.entrega.valor),
     metodo_pagamento: carrinho.paymentOption ?? 'vista',
     endereco: JSON.stringify(carrinho.entrega.endereco ?? null),
   };
@@ -39,7 +35,7 @@ const moeda = new Intl.NumberFormat('pt-BR', { style: 'currency', currency: 'BRL
 
 /** The picker's discount line: a currency text for "Real", the percentage with "%" otherwise; none for 0. */
 export function descontoNoSeletor(cupom: Cupom): string | null {
-  const valor = numero(cupom.valor_desconto);
+  const valor = numeroOuZero(cupom.valor_desconto);
   if (!(valor > 0)) return null;
   return cupom.tipo_desconto === 'Real' ? moeda.format(valor) : `${cupom.valor_desconto}%`;
 }

@@ -47,13 +47,9 @@ import {
   opcoesDoModo,
   SEM_FORMAS,
 } from './pagamento';
+import { numeroOuZero } from '../shared/numeros';
 
 export const CUPOM_REMOVIDO = 'O cupom foi removido porque a forma de pagamento selecionada não é válida';
-
-const numero = (v: unknown) => {
-  const n = typeof v === 'number' ? v : typeof v === 'string' && v.trim() ? Number(v) : NaN;
-  return Number.isFinite(n) ? n : 0;
-};
 
 /** The last checkout step: the payment form, the balance, the coupon, the totals and the order. */
 @Component({
@@ -156,12 +152,12 @@ export class FormaPagamentoPage implements OnInit, ViewWillEnter, ViewWillLeave 
     const carrinho = await this.carrinhos.ler().catch(() => null);
     this.carrinho.set(carrinho);
     this.subtotal.set(subtotalDoCarrinho(carrinho));
-    this.frete.set(numero(carrinho?.entrega?.valor));
-    this.valorCashback.set(numero(carrinho?.cashback?.valor));
+    this.frete.set(numeroOuZero(carrinho?.entrega?.valor));
+    this.valorCashback.set(numeroOuZero(carrinho?.cashback?.valor));
     this.cashbackDisponivel.set(carrinho?.cashback?.isUsar === true);
     const cupom = carrinho?.cupom && typeof carrinho.cupom === 'object' ? (carrinho.cupom as Cupom) : null;
     this.cupom.set(cupom);
-    this.cupomValor.set(cupom ? numero(cupom.valor_desconto) : 0);
+    this.cupomValor.set(cupom ? numeroOuZero(cupom.valor_desconto) : 0);
     this.paymentOption.set(typeof carrinho?.paymentOption === 'string' ? carrinho.paymentOption : 'vista');
     if (carrinho) void this.updateStorage();
   }
@@ -203,7 +199,7 @@ export class FormaPagamentoPage implements OnInit, ViewWillEnter, ViewWillLeave 
       .alterar((atual) => {
         if (!atual) return null;
         const cashback = {
-          valor: numero(atual.cashback?.valor),
+          valor: numeroOuZero(atual.cashback?.valor),
           ...atual.cashback,
           isUsar,
           cashbackUtilizado,

@@ -1,4 +1,5 @@
 import { ehPedido, Pedido } from '../../models/pedido';
+import { numeroDe } from '../shared/numeros';
 
 /** The steps of an order's road; each state reaches a whole row of them. */
 export interface EtapasPedido {
@@ -166,11 +167,6 @@ export function separarPedidos(
   return { emAndamento: [...emAndamento].sort(recentes), historico: [...historico].sort(recentes) };
 }
 
-const numero = (valor: unknown): number => {
-  const n = typeof valor === 'number' ? valor : Number.parseFloat(texto(valor));
-  return Number.isFinite(n) ? n : 0;
-};
-
 /**
  * The orders of a list answer: a list or a map's values (keys that read as whole numbers first, rising), prize
  * orders left out, each with its display text and its items' prices as numbers. Null for any other answer.
@@ -185,9 +181,9 @@ export function pedidosDaResposta(data: unknown): PedidoDaLista[] | null {
       ...p,
       statusTexto: textoDoStatus(p.status),
       items: Array.isArray(p.items)
-        ? p.items.filter((i) => !!i && typeof i === 'object').map((i) => ({ ...i, preco: numero(i.preco) }))
+        ? p.items.filter((i) => !!i && typeof i === 'object').map((i) => ({ ...i, preco: numeroDe(i.preco) }))
         : p.items,
     }));
 }
 
-export { numero as numeroDe };
+export { numeroDe };

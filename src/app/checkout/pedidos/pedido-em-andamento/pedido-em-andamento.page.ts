@@ -20,7 +20,7 @@ import { ClipboardPort } from '../../../core/platform/clipboard';
 import { UtilsService } from '../../../core/utils.service';
 import { PedidosApi } from '../pedidos.api';
 import { Sondagem } from '../sondagem';
-import { etapasDoStatus, mesmoStatus } from '../status-pedido';
+import { etapasDoStatus, mesmoStatus, numeroDe } from '../status-pedido';
 import { linhasDasEtapas, mostraValor, textoFormaPagamento, totalDaFolha } from './pedido-em-andamento';
 
 export const PIX_COPIADO = 'Código Pix copiado com sucesso!';
@@ -72,10 +72,7 @@ export class PedidoEmAndamentoPage implements OnInit, OnDestroy {
   readonly reais = reais;
   readonly mostraValor = mostraValor;
   readonly getTotal = computed(() => totalDaFolha(this.Subtotal(), this.cupom()));
-  readonly numero = (v: unknown) => {
-    const n = typeof v === 'number' ? v : Number.parseFloat(String(v));
-    return Number.isFinite(n) ? n : 0;
-  };
+  readonly numero = numeroDe;
 
   readonly sondagem = new Sondagem((vigente) => this.updateStatus(vigente));
 

@@ -1,4 +1,4 @@
-import { EtapasPedido } from '../status-pedido';
+import { EtapasPedido, numeroDe } from '../status-pedido';
 
 /** The payment code as the sheet shows it; any other code is shown unchanged. */
 export function textoFormaPagamento(codigo: unknown): string {
@@ -7,17 +7,12 @@ export function textoFormaPagamento(codigo: unknown): string {
   return typeof codigo === 'string' ? codigo : '';
 }
 
-const valor = (v: unknown): number => {
-  const n = typeof v === 'number' ? v : Number.parseFloat(typeof v === 'string' ? v : '');
-  return Number.isFinite(n) ? n : 0;
-};
-
 /**
  * The amount to pay: the order value (freight already in it) minus the coupon; not bounded below. There is no
  * freight row: adding it again would count it twice.
  */
 export function totalDaFolha(subtotal: unknown, cupom: unknown): number {
-  return valor(subtotal) - valor(cupom);
+  return numeroDe(subtotal) - numeroDe(cupom);
 }
 
 /** A row of amounts shows for a non-empty text or a number other than 0. */
