@@ -69,6 +69,19 @@ test.describe('dev-api: orders', () => {
     expect(lido.data).toMatchObject({ status_pagamento: 'APPROVED', nome_fantasia: 'Sabor Cuiabano' });
   });
 
+  test('an order whose payment kind is no known kind is refused', async ({ request, api }) => {
+    const cliente = await api.login();
+    const headers = { Authorization: `Bearer ${String(cliente['jwt'])}` };
+    const antes = (await api.table<unknown[]>('pedidos')).length;
+    for (const tipo of ['constructor', 'toString', 'BOLETO']) {
+      const resposta = await (
+        await request.post('/api/pedidos', { data: { loja_id: 1, tipo, items: [] }, headers })
+      ).json();
+      expect(resposta).toMatchObject({ status: 'error', message: 'Forma de pagamento inválida.' });
+    }
+    expect(await api.table<unknown[]>('pedidos')).toHaveLength(antes);
+  });
+
   test("only a new order of one's own is cancelled, and a rating is kept once", async ({ request, api }) => {
     const cliente = await api.login();
     const headers = { Authorization: `Bearer ${String(cliente['jwt'])}` };
