@@ -47,11 +47,14 @@ describe('shop window rules', () => {
     };
     const { caminho, segmentoData } = rotaDaCategoria(segmento);
     expect(caminho).toEqual(['pagina-categoria', 'Bares / Lanches & Pizzas']);
-    // The router decodes its own layer; the page decodes the URI component once more.
+    // The router encodes the link itself: the value is the plain JSON.
+    expect(segmentoData).toBe(JSON.stringify(segmento));
     expect(segmentoDe(segmentoData)).toEqual(segmento);
+    // Links made while the value was encoded once more still open.
+    expect(segmentoDe(encodeURIComponent(segmentoData))).toEqual(segmento);
   });
 
-  it.each([[null], ['%E0%A4%A'], ['"texto"'], ['[1,2]'], [encodeURIComponent('{"segmento":"x"}')]])(
+  it.each([[null], ['%E0%A4%A'], ['"texto"'], ['[1,2]'], ['{"segmento":"x"}'], [encodeURIComponent('{"segmento":"x"}')]])(
     'segmentoData %s loads nothing',
     (valor) => {
       expect(segmentoDe(valor)).toBeNull();

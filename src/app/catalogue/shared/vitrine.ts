@@ -29,11 +29,11 @@ export function linkSeguro(link: unknown): string | null {
   }
 }
 
-/** The category page's hand-over: the route and the URI-component-encoded JSON of the segment. */
+/** The category page's hand-over: the route and the segment's JSON (the router encodes it into the link). */
 export function rotaDaCategoria(segmento: Segmento): { caminho: unknown[]; segmentoData: string } {
   return {
     caminho: ['pagina-categoria', segmento.segmento],
-    segmentoData: encodeURIComponent(JSON.stringify(segmento)),
+    segmentoData: JSON.stringify(segmento),
   };
 }
 
@@ -41,13 +41,22 @@ export function rotaDaCategoria(segmento: Segmento): { caminho: unknown[]; segme
 export function segmentoDe(segmentoData: string | null): Segmento | null {
   if (!segmentoData) return null;
   try {
-    const valor: unknown = JSON.parse(decodeURIComponent(segmentoData));
+    const valor = jsonDoSegmento(segmentoData);
     if (!valor || typeof valor !== 'object' || Array.isArray(valor)) return null;
     const s = valor as Partial<Segmento>;
     if (s.id === undefined || s.id === null) return null;
     return s as Segmento;
   } catch {
     return null;
+  }
+}
+
+/** Plain JSON; links made by earlier versions carry it URI-component-encoded once more. */
+function jsonDoSegmento(segmentoData: string): unknown {
+  try {
+    return JSON.parse(segmentoData);
+  } catch {
+    return JSON.parse(decodeURIComponent(segmentoData));
   }
 }
 

@@ -81,7 +81,7 @@ export class PaginaCategoriaPage implements OnInit {
   constructor() {
     // The header takes its title once, on start: it must be known before the first render.
     const segmento = segmentoDe(this.route.snapshot.queryParamMap.get('segmentoData'));
-    if (segmento) this.nomeCategoria.set(String(segmento.segmento ?? ''));
+    this.nomeCategoria.set(segmento ? String(segmento.segmento ?? '') : this.nomeDaRota());
     this.destroyRef.onDestroy(() => {
       if (this.indicadorTimer !== null) clearTimeout(this.indicadorTimer);
     });
@@ -97,17 +97,24 @@ export class PaginaCategoriaPage implements OnInit {
     }
     this.route.queryParamMap.pipe(takeUntilDestroyed(this.destroyRef)).subscribe((q) => {
       const segmento = segmentoDe(q.get('segmentoData'));
-      if (!segmento) return;
-      this.nomeCategoria.set(String(segmento.segmento ?? ''));
-      this.segmentosID.set(segmento.id);
+      // A direct link carries only the name: the title comes from it and the load ends as a failure.
+      this.nomeCategoria.set(segmento ? String(segmento.segmento ?? '') : this.nomeDaRota());
+      this.segmentosID.set(segmento?.id ?? null);
       void this.recarregar();
     });
+  }
+
+  private nomeDaRota(): string {
+    return this.route.snapshot.paramMap?.get('nome') ?? '';
   }
 
   /** Resolves true once the stores are in. */
   async obterLojas(): Promise<boolean> {
     const id = this.segmentosID();
-    if (id === null) return false;
+    if (id === null) {
+      await this.cargaLojas.carregar(() => Promise.reject(new RespostaInesperadaError('no segment')));
+      return false;
+    }
     const indicador = this.loadings.create({ message: 'Carregando Dados...' }).then((l) => {
       void l.present();
       return l;
