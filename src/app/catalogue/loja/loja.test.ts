@@ -6,6 +6,7 @@ import {
   enderecoDaLoja,
   filtrar,
   formasDePagamento,
+  horaCurta,
   linkDaLoja,
   porCategoria,
   ProdutoLoja,
@@ -92,5 +93,17 @@ describe('store page rules', () => {
     expect(linkDaLoja('links.exemplo', 'Ab1', 42)).toBe(
       'https://links.exemplo/Ab1?af_xp=app&pid=Cross_sale&is_retargeting=true&af_reengagement_window=30d&deep_link_value=redirect_42',
     );
+  });
+
+  it.each<[unknown, string]>([
+    ['22:00:00', '22:00'],
+    ['22:00', '22:00'],
+    ['8:30:00', '08:30'],
+    [' 18:45:59 ', '18:45'],
+    ['', ''],
+    [null, ''],
+    ['24h', '24h'],
+  ])('closing time %j reads %j', (hora, texto) => {
+    expect(horaCurta(hora)).toBe(texto);
   });
 });

@@ -113,3 +113,10 @@ export const emNumero = (valor: unknown): number =>
 /** A value set and not 0 (neither null, nor empty, nor zero). */
 export const definido = (valor: unknown): boolean =>
   valor !== null && valor !== undefined && valor !== '' && valor !== 0 && valor !== '0';
+
+/** A clock time as hours and minutes: "22:00:00" → "22:00"; any other text stays as it came. */
+export function horaCurta(hora: unknown): string {
+  const texto = typeof hora === 'string' ? hora.trim() : '';
+  const partes = /^(\d{1,2}):(\d{2})(?::\d{2})?$/.exec(texto);
+  return partes ? `${partes[1].padStart(2, '0')}:${partes[2]}` : texto;
+}

@@ -54,6 +54,14 @@ describe('HeaderLojasComponent', () => {
     expect(botao.disabled).toBe(true);
   });
 
+  it('an open store shows its rating as the lists do and its closing time without seconds', async () => {
+    lojaApi.aberta.mockResolvedValue({ status: 'success', message: '', data: [{ aberto: 'sim' }] });
+    const { el } = await render({ loja: 'Sabor', nota: '4.44', lojaAberta: 'sim', abertoAte: '22:00:00' });
+    expect(el.querySelector('[data-testid="nota-loja"]')?.textContent?.trim()).toBe('4.4');
+    expect(el.textContent).toContain('Aberto até as 22:00');
+    expect(el.textContent).not.toContain('22:00:00');
+  });
+
   it('the minimum, the delivery time with its fee, the cashback bar; an empty time hides the fee', async () => {
     const { el, fixture } = await render({
       loja: 'Sabor',

@@ -28,8 +28,8 @@ import { UtilsService } from '../../../core/utils.service';
 import { Configuracoes } from '../../../models/configuracoes';
 import { CatalogoApi } from '../../catalogo.api';
 import { CoracaoDaLoja } from '../../shared/coracao-loja';
-import { PLACEHOLDER_LOJA } from '../../lojas/lojas';
-import { definido, emNumero, linkDaLoja } from '../loja';
+import { notaFormatada, PLACEHOLDER_LOJA } from '../../lojas/lojas';
+import { definido, emNumero, horaCurta, linkDaLoja } from '../loja';
 import { LojaApi } from '../loja.api';
 
 /** The store page's header: the store's data, its payment kinds and seal, sharing, cashback and the counter purchase. */
@@ -82,6 +82,12 @@ export class HeaderLojasComponent implements OnInit {
 
   readonly foto = computed(() => this.imagem() || PLACEHOLDER_LOJA);
   readonly mostraNota = computed(() => definido(this.nota()));
+  /** Rounded as the store lists show it. */
+  readonly notaTexto = computed(() => {
+    const valor = emNumero(this.nota());
+    return Number.isFinite(valor) ? notaFormatada(valor) : String(this.nota() ?? '');
+  });
+  readonly horaAte = computed(() => horaCurta(this.abertoAte()));
   readonly minimo = computed(() => {
     const valor = emNumero(this.minimoEntrega());
     return valor > 0 ? this.utils.formatarParaMoeda(valor) : '';
