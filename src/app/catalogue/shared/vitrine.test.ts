@@ -54,12 +54,16 @@ describe('shop window rules', () => {
     expect(segmentoDe(encodeURIComponent(segmentoData))).toEqual(segmento);
   });
 
-  it.each([[null], ['%E0%A4%A'], ['"texto"'], ['[1,2]'], ['{"segmento":"x"}'], [encodeURIComponent('{"segmento":"x"}')]])(
-    'segmentoData %s loads nothing',
-    (valor) => {
-      expect(segmentoDe(valor)).toBeNull();
-    },
-  );
+  it.each([
+    [null],
+    ['%E0%A4%A'],
+    ['"texto"'],
+    ['[1,2]'],
+    ['{"segmento":"x"}'],
+    [encodeURIComponent('{"segmento":"x"}')],
+  ])('segmentoData %s loads nothing', (valor) => {
+    expect(segmentoDe(valor)).toBeNull();
+  });
 
   it('the address line', () => {
     expect(linhaDoEndereco(null)).toBe('Adicione uma localização');
