@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import type { ApiControl } from './support/api';
+import { CASA } from '../src/testing/enderecos';
 import { expect, test } from './support/fixtures';
 
 const CONFIG = {
@@ -14,21 +15,6 @@ const CONFIG = {
   agendamentos: true,
   pagar_e_receber: true,
   voucher_de_recompensas: true,
-};
-
-// The demo customer's saved address (dev-api/fixtures/enderecos.json).
-const CASA = {
-  id: 1,
-  nome_endereco: 'Casa',
-  cep: '78005-010',
-  endereco: 'Rua das Palmeiras',
-  numero: '120',
-  complemento: null,
-  bairro: 'Centro Sul',
-  cidade: 'Cuiabá',
-  estado: 'MT',
-  lat: '-15.6014',
-  long: '-56.0979',
 };
 
 async function entrar(page: Page, api: ApiControl, preferences: Record<string, unknown> = {}): Promise<void> {

@@ -1,33 +1,9 @@
 import type { APIRequestContext } from '@playwright/test';
 import { DEMO_ACCOUNT, type Resposta } from './support/api';
+import { signUpBody, type Body } from './support/cadastro';
 import { expect, test } from './support/fixtures';
 
 // The stand-in's customer endpoints: what a real server checks and keeps at sign-up and in the profile.
-
-type Body = Record<string, unknown>;
-
-function signUpBody(overrides: Body = {}): Body {
-  return {
-    nome_completo: 'Bruno Carvalho Lima',
-    email: 'bruno@exemplo.com.br',
-    celular: '65981234567',
-    cpf: '529.982.247-25',
-    nascimento: '10/03/1995',
-    senha: 'segredo12',
-    status: 'Ativo',
-    cep: '78005-000',
-    bairro: 'Centro Sul',
-    cidade: 'Cuiabá',
-    complemento: null,
-    endereco: 'Rua Barão de Melgaço',
-    estado: 'MT',
-    nome_endereco: 'Casa',
-    numero: '120',
-    lat: -15.6,
-    long: -56.1,
-    ...overrides,
-  };
-}
 
 async function send<T = Body>(
   request: APIRequestContext,

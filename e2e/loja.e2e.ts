@@ -1,22 +1,9 @@
 import type { Page } from '@playwright/test';
 import type { ApiControl } from './support/api';
+import { CASA } from '../src/testing/enderecos';
 import { expect, test } from './support/fixtures';
 
 const CONFIG = { carrinho: true, cashback: true, extrato: true, agendamentos: true };
-const CASA = {
-  id: 1,
-  nome_endereco: 'Casa',
-  cep: '78005-010',
-  endereco: 'Rua das Palmeiras',
-  numero: '120',
-  complemento: null,
-  bairro: 'Centro Sul',
-  cidade: 'Cuiabá',
-  estado: 'MT',
-  lat: '-15.6014',
-  long: '-56.0979',
-};
-
 // The maps service is out of reach here: the test serves a small stand-in of its script.
 const MAPS = 'https://maps.googleapis.com/maps/api/js**';
 const FAKE_MAPS = `

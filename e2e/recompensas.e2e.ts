@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import type { ApiControl } from './support/api';
+import { signUpBody } from './support/cadastro';
 import { expect, test } from './support/fixtures';
 import { entrar as entrarComo, visivel } from './support/sessao';
 
@@ -172,29 +173,7 @@ test.describe('rewards', () => {
     api,
     request,
   }) => {
-    const novo = await (
-      await request.post('/api/clientes', {
-        data: {
-          nome_completo: 'Bruno Carvalho Lima',
-          email: 'bruno@exemplo.com.br',
-          celular: '65981234567',
-          cpf: '529.982.247-25',
-          nascimento: '10/03/1995',
-          senha: 'segredo12',
-          status: 'Ativo',
-          cep: '78005-000',
-          bairro: 'Centro Sul',
-          cidade: 'Cuiabá',
-          complemento: null,
-          endereco: 'Rua Barão de Melgaço',
-          estado: 'MT',
-          nome_endereco: 'Casa',
-          numero: '120',
-          lat: -15.6,
-          long: -56.1,
-        },
-      })
-    ).json();
+    const novo = await (await request.post('/api/clientes', { data: signUpBody() })).json();
     expect(novo.status).toBe('success');
     const indicacao = await (
       await request.post('/api/indicacao', {
