@@ -9,7 +9,7 @@ export const root = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 
 const installStamp = join(root, 'node_modules', '.tavrelo-install-stamp');
 const buildStamp = join(root, 'dist', '.tavrelo-build-stamp');
-const buildInputs = ['src', 'angular.json', 'package-lock.json'];
+const buildInputs = ['src', 'angular.json', 'builders.json', 'scripts/ng-builder.cjs', 'package-lock.json'];
 
 /** Runs a command in the repo root with the console attached; returns its exit code (124 on time-out). */
 export function run(command, args, { timeoutMs = 10 * 60_000, env } = {}) {
