@@ -148,8 +148,17 @@ test.describe('menu tab', () => {
     );
     const back = () => page.evaluate(() => document.dispatchEvent(new Event('backbutton')));
     const menu = await abrirMenu(page);
+    // The page takes the button on entering, which on a busy machine comes a little after it is drawn.
+    await page.evaluate(() => {
+      document.addEventListener(
+        'ionViewDidEnter',
+        (e) => document.body.setAttribute('data-entrou', (e.target as Element).localName),
+        true,
+      );
+    });
     await row(menu, 'Termos e Políticas').click();
     const termos = await screen(page, 'app-termos-politicas');
+    await expect(page.locator('body')).toHaveAttribute('data-entrou', 'app-termos-politicas');
     await back();
     await page.waitForTimeout(400);
     await expect(page).toHaveURL(/\/termos-politicas$/);

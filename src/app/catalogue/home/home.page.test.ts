@@ -1,6 +1,5 @@
 import { TestBed } from '@angular/core/testing';
 import { provideRouter, Router } from '@angular/router';
-import { LoadingController } from '@ionic/angular/loading-controller';
 import { Platform } from '@ionic/angular/platform';
 import { Subject } from 'rxjs';
 import { MemoryStore, platformDoubles, PlatformDoubles } from '../../../testing/platform-doubles';
@@ -17,7 +16,7 @@ describe('HomePage', () => {
   let prefs: MemoryStore;
   let chamadas: string[];
   let api: Record<string, ReturnType<typeof vi.fn>>;
-  const loading = { present: vi.fn(), dismiss: vi.fn() };
+  const indicador = () => document.querySelector('.indicador-carga');
   const utils = {
     getConfig: vi.fn(),
     formatarParaMoeda: (v: number) => (Number.isNaN(v) ? '' : `R$ ${v.toFixed(2).replace('.', ',')}`),
@@ -64,8 +63,6 @@ describe('HomePage', () => {
       pedidoAtivo: vi.fn(registra('pedidos', () => ok({ result: 'empty' }))),
     };
     utils.getConfig.mockResolvedValue({ extrato: true, carrinho: true });
-    loading.present.mockReset();
-    loading.dismiss.mockReset();
     TestBed.configureTestingModule({
       providers: [
         ...doubles.providers,
@@ -74,7 +71,6 @@ describe('HomePage', () => {
         { provide: UtilsService, useValue: utils },
         { provide: ModalsService, useValue: modals },
         { provide: PushService, useValue: { registrarDispositivo: vi.fn() } },
-        { provide: LoadingController, useValue: { create: () => Promise.resolve(loading) } },
         {
           provide: Platform,
           useValue: {
@@ -90,7 +86,10 @@ describe('HomePage', () => {
     });
   });
 
-  afterEach(() => vi.useRealTimers());
+  afterEach(() => {
+    vi.useRealTimers();
+    document.querySelectorAll('.indicador-carga').forEach((caixa) => caixa.remove());
+  });
 
   async function criar() {
     const fixture = TestBed.createComponent(HomePage);
@@ -127,8 +126,9 @@ describe('HomePage', () => {
       [1, true],
     ]);
     expect(page.linhaEndereco()).toBe('Rua A, 1');
+    expect(indicador()?.textContent).toBe('Carregando Dados...');
     await vi.advanceTimersByTimeAsync(INDICADOR_MS);
-    expect(loading.dismiss).toHaveBeenCalledTimes(1);
+    expect(indicador()).toBeNull();
   });
 
   it.each([
@@ -146,7 +146,7 @@ describe('HomePage', () => {
       expect(await page.carregarTudo()).toBe(false);
       await vi.advanceTimersByTimeAsync(INDICADOR_MS);
       expect(chamadas).toEqual(esperadas);
-      expect(loading.dismiss).toHaveBeenCalledTimes(1);
+      expect(indicador()).toBeNull();
     },
   );
 
@@ -155,6 +155,15 @@ describe('HomePage', () => {
     const { page } = await criar();
     expect(await page.carregarTudo()).toBe(false);
     expect(api['favoritas']).not.toHaveBeenCalled();
+  });
+
+  it('one box however often the sequence runs, and none left once the screen is gone', async () => {
+    const { fixture, page } = await criar();
+    await page.carregarTudo();
+    await page.carregarTudo();
+    expect(document.querySelectorAll('.indicador-carga')).toHaveLength(1);
+    fixture.destroy();
+    expect(indicador()).toBeNull();
   });
 
   it('the balance: hidden value first, shown sum, refreshed every 5 s until hidden or left', async () => {

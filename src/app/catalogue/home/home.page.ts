@@ -1,3 +1,4 @@
+import { DOCUMENT } from '@angular/common';
 import {
   ChangeDetectionStrategy,
   Component,
@@ -5,6 +6,7 @@ import {
   CUSTOM_ELEMENTS_SCHEMA,
   effect,
   inject,
+  Injector,
   OnDestroy,
   OnInit,
   signal,
@@ -12,21 +14,20 @@ import {
 import { Router } from '@angular/router';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonSpinner } from '@ionic/angular/ion-spinner';
-import { LoadingController } from '@ionic/angular/loading-controller';
 import { Platform } from '@ionic/angular/platform';
 import type { ViewDidEnter, ViewWillEnter, ViewWillLeave } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { add, chevronForward, eyeOffOutline, eyeOutline } from 'ionicons/icons';
 import { Subscription } from 'rxjs';
 import { errorText, exigirSucesso } from '../../core/error-text';
-import { ModalsService } from '../../core/modals.service';
+import type { ModalsService } from '../../core/modals.service';
 import { AppLifecyclePort } from '../../core/platform/app-lifecycle';
 import { DeviceInfo } from '../../core/platform/device';
 import { OutsideLinkPort } from '../../core/platform/outside-link';
-import { PushService } from '../../core/push.service';
+import type { PushService } from '../../core/push.service';
 import { StorageService } from '../../core/storage.service';
 import { UtilsService } from '../../core/utils.service';
+import { abrirIndicador, IndicadorCarga } from '../../shared/indicador-carga/indicador-carga';
 import { temRoletaPendente } from '../../shared/roleta-pendente/roleta-pendente';
 import { Cliente } from '../../models/cliente';
 import { Configuracoes } from '../../models/configuracoes';
@@ -68,7 +69,6 @@ export const INDICADOR_MS = 1500;
   imports: [
     IonContent,
     IonIcon,
-    IonSpinner,
     FaixaCategoriasComponent,
     LinhaEnderecoComponent,
     ListaLojasComponent,
@@ -81,14 +81,13 @@ export class HomePage implements OnInit, OnDestroy, ViewWillEnter, ViewDidEnter,
   private readonly catalogo = inject(CatalogoApi);
   private readonly storage = inject(StorageService);
   private readonly utils = inject(UtilsService);
-  private readonly modals = inject(ModalsService);
   private readonly router = inject(Router);
   private readonly platform = inject(Platform);
   private readonly lifecycle = inject(AppLifecyclePort);
   private readonly device = inject(DeviceInfo);
-  private readonly push = inject(PushService);
   private readonly links = inject(OutsideLinkPort);
-  private readonly loadings = inject(LoadingController);
+  private readonly injector = inject(Injector);
+  private readonly documento = inject(DOCUMENT);
 
   readonly cliente = signal<Cliente | null>(null);
   readonly valor = signal('0,00');
@@ -119,6 +118,7 @@ export class HomePage implements OnInit, OnDestroy, ViewWillEnter, ViewDidEnter,
 
   private saldoInterval: ReturnType<typeof setInterval> | null = null;
   private indicadorTimer: ReturnType<typeof setTimeout> | null = null;
+  private indicador: IndicadorCarga | null = null;
   private voltar: Subscription | null = null;
   /** What the back button does: close the app until the home is first left, then go back one page. */
   private aoVoltar: 'sair' | 'voltar' = 'sair';
@@ -143,7 +143,7 @@ export class HomePage implements OnInit, OnDestroy, ViewWillEnter, ViewDidEnter,
       void this.storage
         .get('jwt')
         .then((jwt) => {
-          if (jwt !== null) void this.push.registrarDispositivo();
+          if (jwt !== null) void this.push().then((push) => push.registrarDispositivo());
         })
         .catch(() => undefined);
     }
@@ -156,6 +156,8 @@ export class HomePage implements OnInit, OnDestroy, ViewWillEnter, ViewDidEnter,
     this.voltar?.unsubscribe();
     this.pararSaldo();
     if (this.indicadorTimer !== null) clearTimeout(this.indicadorTimer);
+    // Left while loading: the box must not stay over the next screen.
+    this.fecharIndicador();
   }
 
   ionViewWillEnter(): void {
@@ -182,10 +184,8 @@ export class HomePage implements OnInit, OnDestroy, ViewWillEnter, ViewDidEnter,
 
   /** The visit's load sequence: each step waits for the one before, and a failed step ends it. */
   async carregarTudo(): Promise<boolean> {
-    const indicador = this.loadings.create({ message: 'Carregando Dados...' }).then((l) => {
-      void l.present();
-      return l;
-    });
+    this.fecharIndicador();
+    this.indicador = abrirIndicador(this.documento, 'Carregando Dados...');
     let completo = false;
     try {
       await this.getCliente();
@@ -205,9 +205,14 @@ export class HomePage implements OnInit, OnDestroy, ViewWillEnter, ViewDidEnter,
     if (this.indicadorTimer !== null) clearTimeout(this.indicadorTimer);
     this.indicadorTimer = setTimeout(() => {
       this.indicadorTimer = null;
-      void indicador.then((l) => l.dismiss()).catch(() => undefined);
+      this.fecharIndicador();
     }, INDICADOR_MS);
     return completo;
+  }
+
+  private fecharIndicador(): void {
+    this.indicador?.fechar();
+    this.indicador = null;
   }
 
   async getCliente(): Promise<void> {
@@ -238,14 +243,14 @@ export class HomePage implements OnInit, OnDestroy, ViewWillEnter, ViewDidEnter,
   }
 
   async adicionarSaldo(): Promise<void> {
-    const modal = await this.modals.modalAdicionarSaldo();
+    const modal = await (await this.modals()).modalAdicionarSaldo();
     await modal.onDidDismiss();
     this.pararSaldo();
     await this.buscarSaldo().catch(() => undefined);
   }
 
   async selecionarEndereco(): Promise<void> {
-    const modal = await this.modals.modalSelecionarEndereco();
+    const modal = await (await this.modals()).modalSelecionarEndereco();
     const { data } = await modal.onWillDismiss<{ dados?: EnderecoSelecionado }>();
     if (!data?.dados) return;
     await this.storage.set('enderecoSelecionado', data.dados);
@@ -266,8 +271,8 @@ export class HomePage implements OnInit, OnDestroy, ViewWillEnter, ViewDidEnter,
     }
   }
 
-  modalSemEndereco(): Promise<HTMLIonModalElement> {
-    return this.modals.modalAlerta(
+  async modalSemEndereco(): Promise<HTMLIonModalElement> {
+    return (await this.modals()).modalAlerta(
       'Você possui uma roleta pendente',
       'Para acessar a roleta cadastre ou selecione um endereço para continuar',
       'Ok',
@@ -342,7 +347,9 @@ export class HomePage implements OnInit, OnDestroy, ViewWillEnter, ViewDidEnter,
   async abrirModalPedido(): Promise<void> {
     const p = this.pedidoAtivo();
     if (!p) return;
-    await this.modals.modalPedidoEmAndamento(
+    await (
+      await this.modals()
+    ).modalPedidoEmAndamento(
       p.pedido_id,
       p.nome_fantasia,
       p.valor,
@@ -373,6 +380,17 @@ export class HomePage implements OnInit, OnDestroy, ViewWillEnter, ViewDidEnter,
 
   irPara(caminho: string): void {
     this.utils.navigateForward(caminho);
+  }
+
+  // Dialogs and push are not drawn at the first paint: their code comes when first needed.
+  private async modals(): Promise<ModalsService> {
+    const { ModalsService } = await import('../../core/modals.service');
+    return this.injector.get(ModalsService);
+  }
+
+  private async push(): Promise<PushService> {
+    const { PushService } = await import('../../core/push.service');
+    return this.injector.get(PushService);
   }
 
   irParaLoja(linha: { id: unknown }): void {

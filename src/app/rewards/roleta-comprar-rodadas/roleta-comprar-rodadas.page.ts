@@ -1,5 +1,3 @@
-import { formatCurrency, registerLocaleData } from '@angular/common';
-import localePt from '@angular/common/locales/pt';
 import { ChangeDetectionStrategy, Component, computed, inject, OnInit, signal } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -21,9 +19,9 @@ export const SELECIONE_QUANTIDADE = 'Selecione a quantidade de rodadas que desej
 export const RODADAS_NAO_ADICIONADAS =
   'O pagamento foi feito, mas as rodadas não puderam ser adicionadas. Fale com o suporte.';
 
-registerLocaleData(localePt, 'pt-BR');
-
-const moeda = (valor: number) => formatCurrency(valor, 'pt-BR', 'R$', 'BRL');
+// The browser's own formatter: Angular's locale formatting would ride on every first load.
+const reaisBr = new Intl.NumberFormat('pt-BR', { style: 'currency', currency: 'BRL' });
+const moeda = (valor: number) => reaisBr.format(valor);
 
 /** Buys roulette spins with the wallet balance, cashback first. */
 @Component({
