@@ -23,6 +23,14 @@ const boundary = (folder, forbidden) => ({
   },
 });
 
+// Angular's HttpClient costs every first load about 7 kB for a few JSON requests: core/api/cliente-http.ts does
+// them on fetch.
+const httpClient = {
+  name: '@angular/common/http',
+  message:
+    'It adds about 7 kB to the first load: use ApiService, or ClienteHttp of core/api/cliente-http.ts.',
+};
+
 module.exports = tseslint.config(
   { ignores: ['dist/**', '.angular/**', 'node_modules/**', 'reports/**', 'test-results/**'] },
   {
@@ -75,7 +83,22 @@ module.exports = tseslint.config(
               name: '@ionic/angular/provide',
               message: 'It puts the modal and popover code on the boot path: use core/ionic.providers.ts.',
             },
+            httpClient,
           ],
+        },
+      ],
+    },
+  },
+  {
+    files: ['src/**/*.test.ts', 'src/testing/**/*.ts'],
+    rules: {
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        {
+          paths: ['@angular/common/http', '@angular/common/http/testing'].map((name) => ({
+            name,
+            message: 'Tests answer the server client with FakeBackend of src/testing/fake-backend.ts.',
+          })),
         },
       ],
     },

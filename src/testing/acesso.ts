@@ -1,5 +1,4 @@
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting, TestRequest } from '@angular/common/http/testing';
+import { FakeBackend, FakeRequest, provideFakeBackend } from './fake-backend';
 import { TestBed } from '@angular/core/testing';
 import { UtilsService } from '../app/core/utils.service';
 import { platformDoubles, PlatformDoubles } from './platform-doubles';
@@ -15,14 +14,14 @@ export interface FakeUtils {
 
 export interface AcessoHarness {
   doubles: PlatformDoubles;
-  backend: HttpTestingController;
+  backend: FakeBackend;
   utils: FakeUtils;
   /** A stored key as the app reads it (the token from the credential store), or undefined when absent. */
   stored(key: string): unknown;
   /** Seeds a stored key. */
   store(key: string, value: unknown): void;
   /** The next request that went out; the client reads the store first, so it may take a few turns. */
-  next(): Promise<TestRequest>;
+  next(): Promise<FakeRequest>;
   /** Lets the pending promise chains (store writes, navigation) run out. */
   settle(): Promise<void>;
 }
@@ -40,14 +39,9 @@ export function configurarAcesso(): AcessoHarness {
     exibirToast: vi.fn(async () => undefined),
   };
   TestBed.configureTestingModule({
-    providers: [
-      ...doubles.providers,
-      provideHttpClient(),
-      provideHttpClientTesting(),
-      { provide: UtilsService, useValue: utils },
-    ],
+    providers: [...doubles.providers, provideFakeBackend(), { provide: UtilsService, useValue: utils }],
   });
-  const backend = TestBed.inject(HttpTestingController);
+  const backend = TestBed.inject(FakeBackend);
   const storeOf = (key: string) => (sobreCredenciais(key) ? doubles.credentials : doubles.preferences);
 
   async function settle(): Promise<void> {

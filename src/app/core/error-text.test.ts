@@ -1,4 +1,4 @@
-import { HttpErrorResponse } from '@angular/common/http';
+import { ApiError } from './api/api-error';
 import {
   FALHA_INESPERADA,
   FALHA_SERVIDOR,
@@ -15,14 +15,14 @@ describe('textoDaFalha', () => {
   it.each([
     [
       'a 500 with the server message',
-      new HttpErrorResponse({ status: 500, error: { message: 'Loja fechada' } }),
+      new ApiError({ status: 500, error: { message: 'Loja fechada' } }),
       'Loja fechada',
     ],
-    ['a 500 without a body', new HttpErrorResponse({ status: 500, error: null }), FALHA_SERVIDOR],
-    ['a 500 with an HTML page', new HttpErrorResponse({ status: 500, error: '<html>' }), FALHA_SERVIDOR],
+    ['a 500 without a body', new ApiError({ status: 500, error: null }), FALHA_SERVIDOR],
+    ['a 500 with an HTML page', new ApiError({ status: 500, error: '<html>' }), FALHA_SERVIDOR],
     [
       'a 200 that is not JSON',
-      new HttpErrorResponse({
+      new ApiError({
         status: 200,
         error: { error: new SyntaxError("Unexpected token '<'"), text: '<html>' },
       }),
@@ -30,16 +30,16 @@ describe('textoDaFalha', () => {
     ],
     [
       'a 200 that is an HTML page, as the fetch client reports it',
-      new HttpErrorResponse({
+      new ApiError({
         status: 200,
         error: new SyntaxError('Unexpected token \'<\', "<html><bod"... is not valid JSON'),
       }),
       FALHA_SERVIDOR,
     ],
-    ['an aborted request', new HttpErrorResponse({ status: 0, statusText: 'Unknown Error' }), SEM_CONEXAO],
+    ['an aborted request', new ApiError({ status: 0, statusText: 'Unknown Error' }), SEM_CONEXAO],
     [
       'an aborted request, as the fetch client reports it',
-      new HttpErrorResponse({ status: 0, error: new TypeError('Failed to fetch') }),
+      new ApiError({ status: 0, error: new TypeError('Failed to fetch') }),
       SEM_CONEXAO,
     ],
     ['no answer in time', new TempoEsgotadoError('/api/login'), SEM_RESPOSTA],

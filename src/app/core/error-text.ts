@@ -1,4 +1,4 @@
-import { HttpErrorResponse } from '@angular/common/http';
+import { ApiError } from './api/api-error';
 
 /** An error's own message for a log line: never the object, which may carry a request or its answer. */
 export function errorText(error: unknown): string {
@@ -6,7 +6,9 @@ export function errorText(error: unknown): string {
 }
 
 /** A request that got no answer within the client's time-out; it fails like a lost connection. */
-export class TempoEsgotadoError extends HttpErrorResponse {
+export class TempoEsgotadoError extends ApiError {
+  override name = 'TempoEsgotadoError';
+
   constructor(url: string) {
     super({ status: 0, statusText: 'Timeout', url });
   }
@@ -46,7 +48,7 @@ function texto(valor: unknown): string {
  * client puts the parser's own error there for a body that is not JSON, and its words are not the server's.
  */
 export function mensagemDoServidor(erro: unknown): string {
-  if (!(erro instanceof HttpErrorResponse)) return '';
+  if (!(erro instanceof ApiError)) return '';
   const corpo: unknown = erro.error;
   if (!corpo || typeof corpo !== 'object' || corpo instanceof Error) return '';
   return texto((corpo as { message?: unknown }).message);
@@ -61,6 +63,6 @@ export function textoDaFalha(erro: unknown): string {
   const doServidor = mensagemDoServidor(erro);
   if (doServidor) return doServidor;
   if (erro instanceof TempoEsgotadoError) return SEM_RESPOSTA;
-  if (erro instanceof HttpErrorResponse) return erro.status === 0 ? SEM_CONEXAO : FALHA_SERVIDOR;
+  if (erro instanceof ApiError) return erro.status === 0 ? SEM_CONEXAO : FALHA_SERVIDOR;
   return FALHA_INESPERADA;
 }

@@ -1,5 +1,4 @@
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { FakeBackend, provideFakeBackend } from '../../testing/fake-backend';
 import { TestBed } from '@angular/core/testing';
 import { environment } from '../../environments/environment';
 import { platformDoubles, PlatformDoubles } from '../../testing/platform-doubles';
@@ -8,16 +7,16 @@ import { PushService } from './push.service';
 describe('PushService', () => {
   let doubles: PlatformDoubles;
   let push: PushService;
-  let backend: HttpTestingController;
+  let backend: FakeBackend;
 
   beforeEach(() => {
     doubles = platformDoubles();
     doubles.device.name = 'android';
     TestBed.configureTestingModule({
-      providers: [...doubles.providers, provideHttpClient(), provideHttpClientTesting()],
+      providers: [...doubles.providers, provideFakeBackend()],
     });
     push = TestBed.inject(PushService);
-    backend = TestBed.inject(HttpTestingController);
+    backend = TestBed.inject(FakeBackend);
   });
 
   const settle = () => new Promise((r) => setTimeout(r, 10));

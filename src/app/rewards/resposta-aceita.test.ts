@@ -1,4 +1,4 @@
-import { HttpErrorResponse } from '@angular/common/http';
+import { ApiError } from '../core/api/api-error';
 import { SEM_CONEXAO } from '../core/error-text';
 import { UtilsService } from '../core/utils.service';
 import { Resposta } from '../models/resposta';
@@ -35,11 +35,7 @@ describe('respostaAceita', () => {
     ],
     ['a refusal without a message', () => Promise.resolve({ status: 'error', message: '' }), []],
     ['no answer body', () => Promise.resolve(null as unknown as Resposta), []],
-    [
-      'a lost connection',
-      () => Promise.reject(new HttpErrorResponse({ status: 0 })),
-      [`error ${SEM_CONEXAO}`],
-    ],
+    ['a lost connection', () => Promise.reject(new ApiError({ status: 0 })), [`error ${SEM_CONEXAO}`]],
   ])('gives null for %s, telling the customer %j', async (_caso, pedir, avisos) => {
     expect(await respostaAceita(utils, pedir)).toBeNull();
     expect(toasts).toEqual(avisos);

@@ -1,4 +1,4 @@
-import { HttpErrorResponse } from '@angular/common/http';
+import { ApiError } from '../../core/api/api-error';
 import { TestBed } from '@angular/core/testing';
 import { ActivatedRoute, Router } from '@angular/router';
 import { ApiService } from '../../core/api/api.service';
@@ -60,7 +60,7 @@ describe('booking screens', () => {
     ['a success', async () => ({ status: 'success', message: 'OK' }), null],
     ['a refusal', async () => ({ status: 'error', message: 'Horário ocupado.' }), 'Horário ocupado.'],
     ['a refusal without a message', async () => ({ status: 'error', message: '' }), ERRO_AGENDAR],
-    ['a failure', async () => Promise.reject(new HttpErrorResponse({ status: 500 })), ERRO_AGENDAR_SERVICO],
+    ['a failure', async () => Promise.reject(new ApiError({ status: 500 })), ERRO_AGENDAR_SERVICO],
   ])('the confirmation after %s', async (_, post, toast) => {
     api.post.mockImplementation(post);
     const page = TestBed.createComponent(ConfirmarAgendamentoPage).componentInstance;

@@ -1,4 +1,4 @@
-import { HttpErrorResponse } from '@angular/common/http';
+import { ApiError } from '../../core/api/api-error';
 import { TestBed } from '@angular/core/testing';
 import { ActivatedRoute, convertToParamMap } from '@angular/router';
 import { ApiService } from '../../core/api/api.service';
@@ -84,8 +84,7 @@ describe('FormaPagamentoCheckinPage', () => {
 
   it('a failed balance read says so and still builds the rest of the page with a balance of 0', async () => {
     api.get.mockImplementation(async (path: string) => {
-      if (path === 'saldo')
-        throw new HttpErrorResponse({ status: 500, error: { message: 'Saldo indisponível.' } });
+      if (path === 'saldo') throw new ApiError({ status: 500, error: { message: 'Saldo indisponível.' } });
       if (path === 'lojas') return ok([LOJA]);
       if (path === 'sorteio')
         return ok({ valor_compra: '50.00', valor_proximo_cupom: '50.00', cupons_ganhos: [] });
@@ -162,7 +161,7 @@ describe('FormaPagamentoCheckinPage', () => {
     page.selectSegment('loja');
     page.selecionarForma('dinheiro');
     api.get.mockImplementation(async () => {
-      throw new HttpErrorResponse({
+      throw new ApiError({
         status: 429,
         error: { status: 'error', message: 'Limite diário atingido.' },
       });

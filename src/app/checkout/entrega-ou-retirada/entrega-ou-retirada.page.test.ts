@@ -1,4 +1,4 @@
-import { HttpErrorResponse } from '@angular/common/http';
+import { ApiError } from '../../core/api/api-error';
 import { TestBed } from '@angular/core/testing';
 import type { RadioGroupChangeEventDetail } from '@ionic/angular';
 import { IonRadioGroupCustomEvent } from '@ionic/core';
@@ -108,7 +108,7 @@ describe('delivery step', () => {
     expect(page.entregaValor()).toBe(7.5);
 
     cotacoes.set(2, () =>
-      Promise.reject(new HttpErrorResponse({ error: { message: 'Loja sem entrega agora.' }, status: 503 })),
+      Promise.reject(new ApiError({ error: { message: 'Loja sem entrega agora.' }, status: 503 })),
     );
     await page.selecionarEndereco(PORTO);
     expect(toasts.at(-1)).toBe('Loja sem entrega agora.');

@@ -1,4 +1,4 @@
-import { HttpErrorResponse } from '@angular/common/http';
+import { ApiError } from '../../core/api/api-error';
 import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
 import { platformDoubles } from '../../../testing/platform-doubles';
@@ -213,7 +213,7 @@ describe('order placement', () => {
 
   it("a failed order keeps the cart and shows the server's message", async () => {
     pedidoResposta = async () =>
-      Promise.reject(new HttpErrorResponse({ error: { message: 'Saldo insuficiente.' }, status: 400 }));
+      Promise.reject(new ApiError({ error: { message: 'Saldo insuficiente.' }, status: 400 }));
     await colocacao.colocar(pagina({ forma: 'offline_credito' }));
     expect(log.at(-1)).toBe('toast Saldo insuficiente.');
     expect(await guardado('carrinho')).toEqual(CARRINHO);

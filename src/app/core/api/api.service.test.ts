@@ -1,16 +1,16 @@
-import { HttpErrorResponse, provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting, TestRequest } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { environment } from '../../../environments/environment';
+import { FakeBackend, FakeRequest, provideFakeBackend } from '../../../testing/fake-backend';
 import { MemoryStore, platformDoubles } from '../../../testing/platform-doubles';
-import { SEM_RESPOSTA, TempoEsgotadoError, textoDaFalha } from '../error-text';
+import { FALHA_SERVIDOR, SEM_CONEXAO, SEM_RESPOSTA, TempoEsgotadoError, textoDaFalha } from '../error-text';
+import { ApiError } from './api-error';
 import { EventService } from '../event.service';
 import { ApiService } from './api.service';
 import { decipher, encipher, SALT_ERROR } from './salted-cipher';
 
 describe('ApiService', () => {
   let api: ApiService;
-  let backend: HttpTestingController;
+  let backend: FakeBackend;
   let prefs: MemoryStore;
   let creds: MemoryStore;
 
@@ -19,17 +19,17 @@ describe('ApiService', () => {
     prefs = doubles.preferences;
     creds = doubles.credentials;
     TestBed.configureTestingModule({
-      providers: [...doubles.providers, provideHttpClient(), provideHttpClientTesting()],
+      providers: [...doubles.providers, provideFakeBackend()],
     });
     api = TestBed.inject(ApiService);
-    backend = TestBed.inject(HttpTestingController);
+    backend = TestBed.inject(FakeBackend);
   });
 
   afterEach(() => backend.verify());
 
   // The request leaves only after the store reads (and, enciphered, the cipher's lazy load), so wait for it
   // to show up: by the clock, since a busy machine makes that take longer than a fixed number of turns.
-  async function next(): Promise<TestRequest> {
+  async function next(): Promise<FakeRequest> {
     const limite = Date.now() + 3000;
     while (Date.now() < limite) {
       const pending = backend.match(() => true);
@@ -162,14 +162,14 @@ describe('ApiService', () => {
   it('fails an HTTP 200 answer without a body', async () => {
     const call = api.get('config');
     (await next()).flush(null);
-    await expect(call).rejects.toBeInstanceOf(HttpErrorResponse);
+    await expect(call).rejects.toBeInstanceOf(ApiError);
   });
 
   it('gives up on an answer that never comes after the time-out, as on a lost connection', async () => {
     vi.useFakeTimers();
     try {
       const call = api.post('login', {}).catch((e: unknown) => e);
-      let req: TestRequest | undefined;
+      let req: FakeRequest | undefined;
       for (let i = 0; i < 50 && !req; i++) {
         await vi.advanceTimersByTimeAsync(0);
         req = backend.match(() => true)[0];
@@ -193,9 +193,9 @@ describe('ApiService', () => {
       { status: 'error', message: 'Token inválido' },
       { status: 401, statusText: 'Unauthorized' },
     );
-    const error = (await call.catch((e: unknown) => e)) as HttpErrorResponse;
+    const error = (await call.catch((e: unknown) => e)) as ApiError;
     expect(error.status).toBe(401);
-    expect(error.error.message).toBe('Token inválido');
+    expect(error.error).toMatchObject({ message: 'Token inválido' });
   });
 
   describe('a refused token', () => {
@@ -215,8 +215,8 @@ describe('ApiService', () => {
       async (status, statusText, times) => {
         const call = api.get('clientes');
         (await next()).flush({ status: 'error', message: 'Sessão expirada.' }, { status, statusText });
-        const error = (await call.catch((e: unknown) => e)) as HttpErrorResponse;
-        expect(error).toBeInstanceOf(HttpErrorResponse);
+        const error = (await call.catch((e: unknown) => e)) as ApiError;
+        expect(error).toBeInstanceOf(ApiError);
         expect(error.status).toBe(status);
         expect(raised).toBe(times);
       },
@@ -243,5 +243,143 @@ describe('ApiService', () => {
     expect(req.request.headers.has('Authorization')).toBe(false);
     req.flush({ status: 'success', message: '' });
     await call;
+  });
+});
+
+describe('ApiService over the browser fetch', () => {
+  let api: ApiService;
+  let fetch: ReturnType<typeof vi.fn>;
+  let prefs: MemoryStore;
+  const base = environment.api;
+
+  beforeEach(() => {
+    const doubles = platformDoubles();
+    prefs = doubles.preferences;
+    TestBed.configureTestingModule({ providers: [...doubles.providers] });
+    api = TestBed.inject(ApiService);
+    fetch = vi.fn(async () => new Response('{"status":"success","message":""}', { status: 200 }));
+    vi.stubGlobal('fetch', fetch);
+  });
+
+  afterEach(() => vi.unstubAllGlobals());
+
+  const sent = () => fetch.mock.calls[0] as [string, RequestInit & { headers: Record<string, string> }];
+
+  // The server has always received a query encoded as Angular's HttpParams did it: encodeURIComponent, with
+  // @ : $ , ; = ? / left as they are. It reads back every value unchanged (dev-api parses with URLSearchParams).
+  it.each([
+    ['an e-mail', { email: 'ana@exemplo.com' }, 'email=ana@exemplo.com'],
+    ['kept characters', { v: 'a:b$c,d;e=f?g/h' }, 'v=a:b$c,d;e=f?g/h'],
+    ['a space and a plus', { v: 'a b+c' }, 'v=a%20b%2Bc'],
+    ['query syntax inside a value', { v: 'x&y=1#z%' }, 'v=x%26y=1%23z%25'],
+    ['accents', { cidade: 'Cuiabá' }, 'cidade=Cuiab%C3%A1'],
+    ['marks encodeURIComponent leaves', { v: "!'()*-_.~" }, "v=!'()*-_.~"],
+    ['brackets and a quote', { v: '[1]"' }, 'v=%5B1%5D%22'],
+    ['an encoded key', { 'a b': 1 }, 'a%20b=1'],
+    ['numbers and booleans', { n: 0, b: false }, 'n=0&b=false'],
+    ['a list, repeated and without its absent items', { id: [1, null, 2, undefined] }, 'id=1&id=2'],
+    ['absent and empty values', { a: null, b: undefined, c: '' }, 'c='],
+  ])('encodes %s in a query', async (_label, query, wire) => {
+    await api.get('lojas', query);
+    const [url] = sent();
+    expect(url).toBe(`${base}lojas/?${wire}`);
+    const read = new URL(url, 'http://x').searchParams;
+    for (const [key, value] of Object.entries(query)) {
+      const values = (Array.isArray(value) ? value : [value]).filter((v) => v !== null && v !== undefined);
+      expect(read.getAll(key)).toEqual(values.map(String));
+    }
+  });
+
+  it('sends the method, the headers and a JSON body, and none on a GET', async () => {
+    prefs.data.set('encrypt', '1');
+    await api.post('login', { email: 'a@b.c' });
+    await api.get('config');
+    const [[postUrl, post], [getUrl, get]] = fetch.mock.calls as [string, RequestInit][];
+    expect(postUrl).toBe(`${base}login`);
+    expect(post.method).toBe('POST');
+    expect(post.body).toBe('{"email":"a@b.c"}');
+    expect(post.headers).toEqual({
+      'Content-Type': 'application/json',
+      'Access-Control-Allow-Origin': '*',
+      Encrypt: 'true',
+      Accept: 'application/json, text/plain, */*',
+    });
+    expect(post.signal).toBeInstanceOf(AbortSignal);
+    expect(getUrl).toBe(`${base}config/`);
+    expect(get.method).toBe('GET');
+    expect(get.body).toBeNull();
+  });
+
+  it('reads a JSON answer behind the anti-hijacking prefix', async () => {
+    fetch.mockResolvedValueOnce(new Response(')]}\',\n{"status":"success","message":"ok"}', { status: 200 }));
+    expect(await api.get('config')).toEqual({ status: 'success', message: 'ok' });
+  });
+
+  const cutOff = () => Promise.reject(new TypeError('Failed to fetch'));
+  const answer =
+    (body: string, status: number, statusText = '') =>
+    async () =>
+      new Response(body, { status, statusText });
+  const bodyCutOff = async () =>
+    ({
+      status: 200,
+      statusText: 'OK',
+      url: '',
+      text: () => Promise.reject(new TypeError('network error')),
+    }) as Response;
+
+  it.each([
+    ['a cut-off request', cutOff, 0, (e: unknown) => e instanceof TypeError, SEM_CONEXAO],
+    ['an answer cut off in its body', bodyCutOff, 0, (e: unknown) => e instanceof TypeError, SEM_CONEXAO],
+    [
+      'a 500 with a JSON message',
+      answer('{"status":"error","message":"Loja fechada"}', 500, 'Server Error'),
+      500,
+      (e: unknown) => (e as { message?: string }).message === 'Loja fechada',
+      'Loja fechada',
+    ],
+    ['a 500 with an HTML page', answer('<html>', 500), 500, (e: unknown) => e === '<html>', FALHA_SERVIDOR],
+    ['a 502 with no body', answer('', 502), 502, (e: unknown) => e === null, FALHA_SERVIDOR],
+    [
+      'a 200 that is an HTML page',
+      answer('<html><body>', 200),
+      200,
+      (e: unknown) => e instanceof SyntaxError,
+      FALHA_SERVIDOR,
+    ],
+    ['a 200 with no body', answer('', 200), 200, (e: unknown) => e === null, FALHA_SERVIDOR],
+    ['a 200 with a list', answer('[1]', 200), 200, (e: unknown) => Array.isArray(e), FALHA_SERVIDOR],
+  ])('fails %s', async (_label, reply, status, body, text) => {
+    fetch.mockImplementationOnce(reply);
+    const error = await api.get('config').catch((e: unknown) => e);
+    expect(error).toBeInstanceOf(ApiError);
+    expect(error).toMatchObject({ status, url: `${base}config/` });
+    expect(body((error as ApiError).error)).toBe(true);
+    expect(textoDaFalha(error)).toBe(text);
+  });
+
+  it('aborts the request and fails with TempoEsgotadoError when no answer comes in time', async () => {
+    vi.useFakeTimers();
+    try {
+      let signal: AbortSignal | undefined;
+      fetch.mockImplementationOnce(
+        (_url: string, init: RequestInit) =>
+          new Promise((_resolve, reject) => {
+            signal = init.signal!;
+            signal.addEventListener('abort', () => reject(new DOMException('aborted', 'AbortError')));
+          }),
+      );
+      const call = api.get('config').catch((e: unknown) => e);
+      for (let i = 0; i < 50 && !signal; i++) await vi.advanceTimersByTimeAsync(0);
+      await vi.advanceTimersByTimeAsync(environment.apiTimeoutMs - 1);
+      expect(signal?.aborted).toBe(false);
+      await vi.advanceTimersByTimeAsync(1);
+      const error = await call;
+      expect(error).toBeInstanceOf(TempoEsgotadoError);
+      expect(error).toMatchObject({ status: 0, url: `${base}config/` });
+      expect(signal?.aborted).toBe(true);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });

@@ -1,11 +1,10 @@
-import { HttpClient, HttpErrorResponse, HttpHeaders, HttpParams } from '@angular/common/http';
 import { inject, Injectable } from '@angular/core';
-import { firstValueFrom, Observable, throwError, timeout } from 'rxjs';
 import { environment } from '../../../environments/environment';
 import { Resposta } from '../../models/resposta';
-import { TempoEsgotadoError } from '../error-text';
 import { EventService } from '../event.service';
 import { StorageService } from '../storage.service';
+import { ApiError } from './api-error';
+import { ClienteHttp, MetodoHttp } from './cliente-http';
 
 // The cipher (and its hash code) loads with the first enciphered request: most starts never need it.
 const cipher = () => import('./salted-cipher');
@@ -19,12 +18,11 @@ const ENCIPHER = 'Ativo';
 /** The only road to the platform's REST API. */
 @Injectable({ providedIn: 'root' })
 export class ApiService {
-  private readonly http = inject(HttpClient);
+  private readonly http = inject(ClienteHttp);
   private readonly storage = inject(StorageService);
   private readonly events = inject(EventService);
 
   private encrypt: unknown = 0;
-  private headerOptions = new HttpHeaders();
 
   get<T = unknown>(path: string, params?: Query): Promise<Resposta<T>> {
     return this.send<T>('GET', path, params);
@@ -43,21 +41,20 @@ export class ApiService {
   }
 
   /** Reads the token and the switch, then builds the header set of one request. */
-  async montaHeader(): Promise<HttpHeaders> {
+  async montaHeader(): Promise<Record<string, string>> {
     const [jwt, encrypt] = await Promise.all([this.storage.get('jwt'), this.storage.get('encrypt')]);
     this.encrypt = encrypt ?? 0;
-    let headers = new HttpHeaders({
+    const headers: Record<string, string> = {
       'Content-Type': 'application/json',
       'Access-Control-Allow-Origin': '*',
       Encrypt: this.encrypt === 1 ? 'true' : 'false',
-    });
-    if (jwt) headers = headers.set('Authorization', `Bearer ${String(jwt)}`);
-    this.headerOptions = headers;
+    };
+    if (jwt) headers['Authorization'] = `Bearer ${String(jwt)}`;
     return headers;
   }
 
   private async send<T>(
-    method: 'GET' | 'DELETE' | 'POST' | 'PUT',
+    method: MetodoHttp,
     path: string,
     query?: Query,
     body?: object,
@@ -67,47 +64,27 @@ export class ApiService {
     const withSlash = method === 'GET' || method === 'DELETE';
     const url = `${environment.api}${path}${withSlash ? '/' : ''}`;
 
-    let params: HttpParams | undefined;
-    if (query) {
-      params = enciphered ? new HttpParams().set('data', await this.seal(query)) : toParams(query);
-    }
+    let params: [string, string][] | undefined;
+    if (query) params = enciphered ? [['data', await this.seal(query)]] : toParams(query);
     const payload = body !== undefined && enciphered ? { data: await this.seal(body) } : body;
 
-    let request: Observable<unknown>;
-    switch (method) {
-      case 'GET':
-        request = this.http.get(url, { headers, params });
-        break;
-      case 'DELETE':
-        request = this.http.delete(url, { headers, params });
-        break;
-      case 'POST':
-        request = this.http.post(url, payload, { headers });
-        break;
-      case 'PUT':
-        request = this.http.put(url, payload, { headers });
-        break;
-    }
     let answer: unknown;
     try {
       // No answer at all must not leave a screen waiting for ever: it fails like a lost connection.
-      answer = await firstValueFrom(
-        request.pipe(
-          timeout({
-            first: environment.apiTimeoutMs,
-            with: () => throwError(() => new TempoEsgotadoError(url)),
-          }),
-        ),
-      );
+      answer = await this.http.pedir(method, url, {
+        headers,
+        params,
+        body: payload,
+        timeoutMs: environment.apiTimeoutMs,
+      });
     } catch (error) {
       // A refused token: the app asks the customer to identify again (and logs out).
-      if (error instanceof HttpErrorResponse && error.status === 401)
-        this.events.emit('usuario:nao_autorizado');
+      if (error instanceof ApiError && error.status === 401) this.events.emit('usuario:nao_autorizado');
       throw error;
     }
     if (!isEnvelope(answer)) {
       // A 2xx answer without a body (or with no envelope) is not a delivered answer.
-      throw new HttpErrorResponse({ status: 200, statusText: 'Empty answer', url, error: answer ?? null });
+      throw new ApiError({ status: 200, statusText: 'Empty answer', url, error: answer ?? null });
     }
     if (enciphered && answer.data !== undefined && answer.data !== null && answer.data !== '') {
       const { decipher, SALT_ERROR } = await cipher();
@@ -123,13 +100,13 @@ export class ApiService {
   }
 }
 
-function toParams(query: Query): HttpParams {
-  let params = new HttpParams();
+function toParams(query: Query): [string, string][] {
+  const params: [string, string][] = [];
   for (const [key, value] of Object.entries(query)) {
     if (value === undefined || value === null) continue;
     const values = Array.isArray(value) ? value : [value];
     for (const item of values) {
-      if (item !== undefined && item !== null) params = params.append(key, String(item));
+      if (item !== undefined && item !== null) params.push([key, String(item)]);
     }
   }
   return params;

@@ -1,17 +1,16 @@
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { FakeBackend, provideFakeBackend } from '../../../testing/fake-backend';
 import { TestBed } from '@angular/core/testing';
 import { environment } from '../../../environments/environment';
 import { CepLookup } from './cep-lookup';
 
 describe('CepLookup', () => {
   let lookup: CepLookup;
-  let backend: HttpTestingController;
+  let backend: FakeBackend;
 
   beforeEach(() => {
-    TestBed.configureTestingModule({ providers: [provideHttpClient(), provideHttpClientTesting()] });
+    TestBed.configureTestingModule({ providers: [provideFakeBackend()] });
     lookup = TestBed.inject(CepLookup);
-    backend = TestBed.inject(HttpTestingController);
+    backend = TestBed.inject(FakeBackend);
   });
 
   afterEach(() => backend.verify());

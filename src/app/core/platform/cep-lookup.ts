@@ -1,7 +1,6 @@
-import { HttpClient } from '@angular/common/http';
 import { inject, Injectable } from '@angular/core';
-import { firstValueFrom } from 'rxjs';
 import { environment } from '../../../environments/environment';
+import { ClienteHttp } from '../api/cliente-http';
 
 /** What a postcode gives: street, neighbourhood, city and the state's two-letter code. */
 export interface CepEndereco {
@@ -22,13 +21,13 @@ export abstract class CepLookup {
 
 /** A public CEP service answering {logradouro, bairro, localidade, uf}, or {erro} for an unknown CEP. */
 export class HttpCepLookup extends CepLookup {
-  private readonly http = inject(HttpClient);
+  private readonly http = inject(ClienteHttp);
 
   async buscar(cep: string): Promise<CepEndereco> {
     // Only the eight digits reach the address, so typed text can never reshape the request.
     if (typeof cep !== 'string' || !/^[0-9]{5}-?[0-9]{3}$/.test(cep)) throw new Error(CEP_INVALIDO);
     const digits = cep.replace('-', '');
-    const answer = await firstValueFrom(this.http.get<unknown>(`${environment.cepApi}${digits}/json/`));
+    const answer = await this.http.pedir('GET', `${environment.cepApi}${digits}/json/`);
     if (!answer || typeof answer !== 'object' || Array.isArray(answer)) throw new Error(CEP_NAO_ENCONTRADO);
     const row = answer as Record<string, unknown>;
     if (row['erro'] !== undefined && row['erro'] !== false && row['erro'] !== 'false') {

@@ -1,4 +1,4 @@
-import { HttpErrorResponse } from '@angular/common/http';
+import { ApiError } from '../../core/api/api-error';
 import { TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
 import { SEM_CONEXAO } from '../../core/error-text';
@@ -7,7 +7,7 @@ import { SorteiosApi } from '../../shared/sorteios/sorteios.api';
 import { SorteioPage } from './sorteio.page';
 
 const ok = (data: unknown) => Promise.resolve({ status: 'success', message: 'OK', data });
-const falhou = () => Promise.reject(new HttpErrorResponse({ status: 0 }));
+const falhou = () => Promise.reject(new ApiError({ status: 0 }));
 
 const EM_ANDAMENTO = { id: 1, titulo: 'Sorteio de Natal', imagem: '/n.webp', cupons_ganhos: 9 };
 const ENCERRADO = { id: 2, imagem: '/v.webp', imagem_ganhador: '/g.webp', nome_cliente: 'Marcos' };

@@ -1,6 +1,6 @@
 import { Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { HttpErrorResponse } from '@angular/common/http';
+import { ApiError } from '../../core/api/api-error';
 import { RespostaComErroError, SEM_CONEXAO } from '../../core/error-text';
 import { cargaDeLista } from './carga';
 import { EstadoCargaComponent } from './estado-carga.component';
@@ -25,7 +25,7 @@ describe('Carga', () => {
   it('fails with the one error text and keeps what an earlier load read', async () => {
     const carga = cargaDeLista<string>();
     await carga.carregar(async () => ['Casa']);
-    await carga.carregar(() => Promise.reject(new HttpErrorResponse({ status: 0 })));
+    await carga.carregar(() => Promise.reject(new ApiError({ status: 0 })));
     expect([carga.situacao(), carga.erro(), carga.dados(), carga.vazio()]).toEqual([
       'falhou',
       SEM_CONEXAO,
@@ -92,7 +92,7 @@ describe('EstadoCargaComponent', () => {
     const { fixture, host, el, mostra } = render();
     expect(mostra()).toEqual({ espera: true, vazio: null, falha: null, itens: [] });
 
-    await host.carga.carregar(() => Promise.reject(new HttpErrorResponse({ status: 500 })));
+    await host.carga.carregar(() => Promise.reject(new ApiError({ status: 500 })));
     fixture.detectChanges();
     expect(mostra().vazio).toBeNull();
     expect(mostra().falha).toBe('Não foi possível falar com o servidor. Tente novamente mais tarde.');

@@ -1,4 +1,4 @@
-import { HttpErrorResponse } from '@angular/common/http';
+import { ApiError } from '../../../core/api/api-error';
 import { TestBed } from '@angular/core/testing';
 import { ApiService } from '../../../core/api/api.service';
 import { UtilsService } from '../../../core/utils.service';
@@ -68,7 +68,7 @@ describe('CadastroEnderecoPage', () => {
     [
       'a failed geocoding',
       async () => {
-        throw new HttpErrorResponse({ status: 0 });
+        throw new ApiError({ status: 0 });
       },
     ],
   ])('%s: a toast, and the customer stays on the form', async (_caso, resposta) => {

@@ -1,4 +1,4 @@
-import { TestRequest } from '@angular/common/http/testing';
+import { FakeRequest } from '../../../../testing/fake-backend';
 import { TestBed } from '@angular/core/testing';
 import { AcessoHarness, clienteComToken, configurarAcesso } from '../../../../testing/acesso';
 import { POSICAO_RUA_DO_COMERCIO, RUA_DO_COMERCIO } from '../../../../testing/enderecos';
@@ -75,17 +75,17 @@ describe('CadastroTermosPage', () => {
   it.each([
     [
       'an "error" answer shows its message',
-      (req: TestRequest) => req.flush({ status: 'error', message: 'CPF já cadastrado.' }),
+      (req: FakeRequest) => req.flush({ status: 'error', message: 'CPF já cadastrado.' }),
       'CPF já cadastrado.',
     ],
     [
       'a failed request shows an error',
-      (req: TestRequest) => req.flush(null, { status: 0, statusText: 'Unknown Error' }),
+      (req: FakeRequest) => req.flush(null, { status: 0, statusText: 'Unknown Error' }),
       'Sem conexão com a internet. Verifique sua conexão e tente novamente.',
     ],
     [
       'a success without a token is no login',
-      (req: TestRequest) => req.flush({ status: 'success', message: 'ok', data: { id: 42 } }),
+      (req: FakeRequest) => req.flush({ status: 'success', message: 'ok', data: { id: 42 } }),
       'Não foi possível concluir. Tente novamente.',
     ],
   ])('%s, keeps the data and lets the customer send again', async (_caso, responder, mensagem) => {

@@ -1,9 +1,9 @@
-import { HttpErrorResponse } from '@angular/common/http';
 import { DestroyRef, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { AbstractControl, FormControl, FormGroup, ValidationErrors, Validators } from '@angular/forms';
 import { LoadingController } from '@ionic/angular/loading-controller';
 import { MaskitoOptions } from '@maskito/core';
+import { ApiError } from '../../../core/api/api-error';
 import { CepLookup } from '../../../core/platform/cep-lookup';
 import { UtilsService } from '../../../core/utils.service';
 import { Endereco } from '../../../models/endereco';
@@ -328,6 +328,6 @@ function campo(
 
 // Never the error's message: a failed request's names its address, which holds the CEP.
 function motivo(error: unknown): string {
-  if (error instanceof HttpErrorResponse) return `HTTP ${error.status}`;
+  if (error instanceof ApiError) return `HTTP ${error.status}`;
   return error instanceof Error ? error.name : 'erro';
 }

@@ -1,4 +1,4 @@
-import { HttpErrorResponse } from '@angular/common/http';
+import { ApiError } from '../../../core/api/api-error';
 import { TestBed } from '@angular/core/testing';
 import { SEM_CONEXAO } from '../../../core/error-text';
 import { ApiService } from '../../../core/api/api.service';
@@ -81,7 +81,7 @@ describe('MeusEnderecosPage', () => {
   });
 
   it('with a failed request says so with a retry, never the empty text, and the retry loads again', async () => {
-    api.get.mockRejectedValueOnce(new HttpErrorResponse({ status: 0 }));
+    api.get.mockRejectedValueOnce(new ApiError({ status: 0 }));
     const view = await abrir();
     expect(view.vazio()).toBeNull();
     expect(view.falha()).toBe(SEM_CONEXAO);

@@ -1,4 +1,4 @@
-import { HttpErrorResponse } from '@angular/common/http';
+import { ApiError } from '../../../core/api/api-error';
 import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
 import { ApiService } from '../../../core/api/api.service';
@@ -136,7 +136,7 @@ describe('NovoEnderecoPage', () => {
     ],
     ['without a body', null, []],
   ])('a failed save %s says so as an error, or stays silent', async (_label, body, calls) => {
-    api.post.mockRejectedValue(new HttpErrorResponse({ status: 503, error: body }));
+    api.post.mockRejectedValue(new ApiError({ status: 503, error: body }));
     const page = abrir();
     await page.onSubmit();
     expect(utils['exibirToast'].mock.calls).toEqual(calls);

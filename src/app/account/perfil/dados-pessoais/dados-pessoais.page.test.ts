@@ -1,4 +1,4 @@
-import { HttpErrorResponse } from '@angular/common/http';
+import { ApiError } from '../../../core/api/api-error';
 import { TestBed } from '@angular/core/testing';
 import { LoadingController } from '@ionic/angular';
 import { ModalsService } from '../../../core/modals.service';
@@ -91,7 +91,7 @@ describe('DadosPessoaisPage', () => {
 
   it('a failed save says why and stays', async () => {
     const page = await abrir();
-    perfil['salvarDados'].mockRejectedValue(new HttpErrorResponse({ status: 0 }));
+    perfil['salvarDados'].mockRejectedValue(new ApiError({ status: 0 }));
     await page.salvar();
     expect(utils['exibirToast']).toHaveBeenCalledWith(expect.stringContaining('Sem conexão'), 'error', 2000);
     expect(utils['navigateRoot']).not.toHaveBeenCalled();

@@ -1,4 +1,4 @@
-import { HttpErrorResponse } from '@angular/common/http';
+import { ApiError } from '../../../core/api/api-error';
 import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
 import { ApiService } from '../../../core/api/api.service';
@@ -141,7 +141,7 @@ describe('MeusPedidosDetalhesPage', () => {
     [
       'failed',
       async () => {
-        throw new HttpErrorResponse({ status: 500, error: { message: 'Servidor fora do ar.' } });
+        throw new ApiError({ status: 500, error: { message: 'Servidor fora do ar.' } });
       },
       'Servidor fora do ar.',
     ],
