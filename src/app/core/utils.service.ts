@@ -9,7 +9,7 @@ import { carregadosTarde } from './carga-tardia';
 import { validateCPF } from './cpf';
 import type { ModalsService } from './modals.service';
 import { reais } from './money';
-import { GeolocationPort, GeoPosition } from './platform/geolocation';
+import type { GeoPosition } from './platform/geolocation';
 import { StatusBarPort } from './platform/status-bar';
 import { StorageService } from './storage.service';
 import { errorText } from './error-text';
@@ -59,7 +59,6 @@ export class UtilsService {
   private readonly nav = inject(NavController);
   private readonly router = inject(Router);
   private readonly storage = inject(StorageService);
-  private readonly geolocation = inject(GeolocationPort);
   private readonly statusBar = inject(StatusBarPort);
   // Toasts, modals and the PIX check's API calls are resolved on first use: the first screen shows none of them.
   private readonly injector = inject(Injector);
@@ -150,9 +149,12 @@ export class UtilsService {
   }
 
   async buscarGeoLocalizacao(): Promise<GeoPosition> {
+    // The location plugin's code comes with the first screen that asks for the position.
+    const { GeolocationPort } = await import('./platform/geolocation');
+    const geolocation = this.injector.get(GeolocationPort);
     let permission: string | undefined;
     try {
-      permission = await this.geolocation.permission();
+      permission = await geolocation.permission();
     } catch {
       permission = undefined;
     }
@@ -161,7 +163,7 @@ export class UtilsService {
       throw new Error(PERMISSION_DENIED);
     }
     try {
-      return await this.geolocation.currentPosition({
+      return await geolocation.currentPosition({
         enableHighAccuracy: true,
         timeout: 10000,
         maximumAge: 0,
