@@ -5,7 +5,6 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonItem } from '@ionic/angular/ion-item';
-import { IonLabel } from '@ionic/angular/ion-label';
 import { IonRadio } from '@ionic/angular/ion-radio';
 import { IonRadioGroup } from '@ionic/angular/ion-radio-group';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
@@ -44,7 +43,6 @@ const numero = (v: unknown) => (typeof v === 'number' && Number.isFinite(v) ? v 
     IonButton,
     IonIcon,
     IonItem,
-    IonLabel,
     IonRadio,
     IonRadioGroup,
     IonSpinner,

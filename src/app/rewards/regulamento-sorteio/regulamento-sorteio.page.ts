@@ -1,4 +1,13 @@
-import { ChangeDetectionStrategy, Component, DestroyRef, inject, OnInit } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  DestroyRef,
+  effect,
+  ElementRef,
+  inject,
+  OnInit,
+  viewChild,
+} from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute } from '@angular/router';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -8,7 +17,10 @@ import { Carga } from '../../shared/carga/carga';
 import { EstadoCargaComponent } from '../../shared/carga/estado-carga.component';
 import { SorteiosApi } from '../../shared/sorteios/sorteios.api';
 
-/** A raffle's rules as the server wrote them, through the framework's HTML sanitiser only. */
+/**
+ * A raffle's rules as the server wrote them, through an HTML sanitiser that loads with this page: an `[innerHTML]`
+ * binding would put the framework's sanitiser on every screen's first load.
+ */
 @Component({
   selector: 'app-regulamento-sorteio',
   templateUrl: './regulamento-sorteio.page.html',
@@ -25,6 +37,15 @@ export class RegulamentoSorteioPage implements OnInit {
   /** The record of the newest answer; only a rules text counts as something to show. */
   readonly sorteio = new Carga<Sorteio | null>(null, (s) => !textoDasRegras(s));
   readonly regulamento = () => textoDasRegras(this.sorteio.dados());
+  private readonly regras = viewChild<ElementRef<HTMLElement>>('regras');
+
+  constructor() {
+    effect(() => {
+      const alvo = this.regras()?.nativeElement;
+      const texto = this.regulamento();
+      if (alvo) void mostrarSeguro(alvo, texto);
+    });
+  }
 
   ngOnInit(): void {
     this.route.paramMap.pipe(takeUntilDestroyed(this.destroyRef)).subscribe((params) => {
@@ -47,6 +68,17 @@ export class RegulamentoSorteioPage implements OnInit {
   tentarDeNovo(): void {
     if (this.id_sorteio !== null) void this.recuperarSorteio(this.id_sorteio);
   }
+}
+
+/** Scripts, handlers, styles and unsafe links removed, as the framework's sanitiser would. */
+export async function htmlSeguro(texto: string): Promise<string> {
+  const { default: DOMPurify } = await import('dompurify');
+  return DOMPurify.sanitize(texto, { FORBID_TAGS: ['style', 'form', 'input'], FORBID_ATTR: ['style'] });
+}
+
+async function mostrarSeguro(alvo: HTMLElement, texto: string): Promise<void> {
+  const seguro = await htmlSeguro(texto);
+  alvo.innerHTML = seguro;
 }
 
 function textoDasRegras(s: Sorteio | null): string {
