@@ -6,12 +6,21 @@ const angular = require('angular-eslint');
 // Import boundaries: core, shared and models are common ground; an area reaches another area only through the
 // route table or ModalsService's lazy import(), never by a static import of its files.
 const AREAS = ['account', 'catalogue', 'checkout', 'wallet', 'rewards'];
+// Icons are names, fetched from svg/ when first shown. In every setting of the rule, since a later setting of a
+// rule replaces an earlier one for the same file.
+const ICON_MESSAGE =
+  "Use the icon's name (name=\"home-outline\"): 'ionicons/icons' is one module, so every icon it gives lands on the first load.";
+const ICON_PATHS = [
+  { name: 'ionicons/icons', message: ICON_MESSAGE },
+  { name: 'ionicons', importNames: ['addIcons'], message: ICON_MESSAGE },
+];
 const boundary = (folder, forbidden) => ({
   files: [`src/app/${folder}/**/*.ts`],
   rules: {
     'no-restricted-imports': [
       'error',
       {
+        paths: ICON_PATHS,
         patterns: [
           {
             regex: `(^|/)(${forbidden.join('|')})(/|$)`,
@@ -50,6 +59,7 @@ module.exports = tseslint.config(
       'no-console': ['error', { allow: ['warn', 'error', 'info'] }],
     },
   },
+  { files: ['src/**/*.ts'], rules: { 'no-restricted-imports': ['error', { paths: ICON_PATHS }] } },
   boundary('core', AREAS),
   boundary('shared', AREAS),
   boundary('models', [...AREAS, 'core', 'shared']),

@@ -42,7 +42,9 @@ test.describe('first load', () => {
   test('the start screen fetches no picture and no font before it paints', async ({ page }) => {
     const fetched: string[] = [];
     page.on('request', (request) => {
-      if (['image', 'font'].includes(request.resourceType())) fetched.push(new URL(request.url()).pathname);
+      const path = new URL(request.url()).pathname;
+      // ion-icon fetches its icon's file with fetch(): the start screen draws its pictures inline instead.
+      if (['image', 'font'].includes(request.resourceType()) || path.startsWith('/svg/')) fetched.push(path);
     });
     await page.goto('/', { waitUntil: 'networkidle' });
     await expect(page.getByRole('img', { name: 'Tavrelo' })).toBeVisible();

@@ -1,3 +1,4 @@
+import { readFileSync } from 'node:fs';
 import type { Page } from '@playwright/test';
 import { expect, test } from './support/fixtures';
 import { stored } from './support/storage';
@@ -135,6 +136,63 @@ test.describe('app shell', () => {
       .evaluate((b) => getComputedStyle(b, '::after').height);
     expect(underline).toBe('3px');
   });
+
+  // Opened first, each address defines ion-icon from a different copy: the tab bar's from the icon kit, the
+  // login screen's from the UI kit's own components (its input). Both copies must find the files.
+  const DRAWN_ICONS = [
+    {
+      address: '/tabs/home',
+      logado: true,
+      icons: 'ion-tab-bar ion-icon',
+      names: ['home', 'storefront-outline', 'qr-code-outline', 'gift-outline', 'person-outline'],
+    },
+    {
+      address: '/onboard/login-email',
+      logado: false,
+      icons: 'app-navbar ion-icon',
+      names: ['chevron-back-outline'],
+    },
+  ];
+  for (const { address, logado, icons, names } of DRAWN_ICONS) {
+    test(`opened first at "${address}", the icons draw from the kit's files under /svg/ with no Ionicons warning`, async ({
+      page,
+      api,
+    }) => {
+      const warnings: string[] = [];
+      page.on('console', (message) => {
+        if (message.text().includes('[Ionicons Warning]')) warnings.push(message.text());
+      });
+      const svgStatus = new Map<string, number>();
+      page.on('response', (response) => svgStatus.set(new URL(response.url()).pathname, response.status()));
+      if (logado) await storeToken(page, String((await api.login())['jwt']));
+      // A deep address: the files resolve from the page's base, not from the address's folder.
+      await page.goto(address);
+      await expect(page).toHaveURL(new RegExp(`${address}$`));
+
+      const shapesOf = (svg: string) =>
+        (svg.match(/<(path|rect|circle|ellipse|line|polyline|polygon)\b/g) ?? []).length;
+      // Each icon as drawn in its shadow root: its name and how many shapes its picture has (0: an empty icon).
+      const drawn = () =>
+        page.locator(icons).evaluateAll((found) =>
+          found.map((icon) => ({
+            name: icon.getAttribute('name'),
+            shapes: icon.shadowRoot?.querySelectorAll(
+              'svg :is(path, rect, circle, ellipse, line, polyline, polygon)',
+            ).length,
+          })),
+        );
+      await expect.poll(drawn).toEqual(
+        names.map((name) => ({
+          name,
+          shapes: shapesOf(readFileSync(`node_modules/ionicons/dist/svg/${name}.svg`, 'utf8')),
+        })),
+      );
+      for (const name of names) expect(svgStatus.get(`/svg/${name}.svg`), name).toBe(200);
+      // Every icon on the screen, not only those above.
+      await page.waitForLoadState('networkidle');
+      expect(warnings).toEqual([]);
+    });
+  }
 
   test('in a browser the QR button only says that scanning is not supported', async ({ page, api }) => {
     const cliente = await api.login();

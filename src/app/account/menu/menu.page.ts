@@ -5,20 +5,6 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
-import { addIcons } from 'ionicons';
-import {
-  bookOutline,
-  chatbubbleOutline,
-  chevronForwardOutline,
-  giftOutline,
-  locationOutline,
-  logOutOutline,
-  notificationsOutline,
-  personOutline,
-  qrCodeOutline,
-  starOutline,
-  timeOutline,
-} from 'ionicons/icons';
 import { environment } from '../../../environments/environment';
 import { ModalsService } from '../../core/modals.service';
 import { NavbarComponent } from '../../core/navbar/navbar.component';
@@ -48,22 +34,6 @@ export class MenuPage {
   readonly itens = computed(() =>
     ITENS_MENU.map((item) => ({ ...item, ativo: itemAtivo(item, this.config()) })),
   );
-
-  constructor() {
-    addIcons({
-      'person-outline': personOutline,
-      'qr-code-outline': qrCodeOutline,
-      'star-outline': starOutline,
-      'notifications-outline': notificationsOutline,
-      'time-outline': timeOutline,
-      'gift-outline': giftOutline,
-      'location-outline': locationOutline,
-      'book-outline': bookOutline,
-      'chatbubble-outline': chatbubbleOutline,
-      'log-out-outline': logOutOutline,
-      'chevron-forward-outline': chevronForwardOutline,
-    });
-  }
 
   // Both again on every showing: a name changed on the profile, or a configuration that arrived after the first
   // start, shows without a restart.

@@ -3,8 +3,6 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute } from '@angular/router';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { addIcons } from 'ionicons';
-import { star, starHalf, starOutline } from 'ionicons/icons';
 import { NavbarComponent } from '../../core/navbar/navbar.component';
 import { errorText } from '../../core/error-text';
 import { AvaliacoesLoja } from '../../models/loja';
@@ -41,10 +39,6 @@ export class AvaliacoesPage implements OnInit {
   readonly getStarIcon = getStarIcon;
   readonly mediaComoTexto = mediaComoTexto;
   private pedido = 0;
-
-  constructor() {
-    addIcons({ star, 'star-half': starHalf, 'star-outline': starOutline });
-  }
 
   ngOnInit(): void {
     this.route.queryParamMap.pipe(takeUntilDestroyed(this.destroyRef)).subscribe((q) => {

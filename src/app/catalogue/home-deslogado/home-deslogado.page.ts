@@ -10,8 +10,6 @@ import {
 } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { addIcons } from 'ionicons';
-import { add, chevronForward, eyeOutline } from 'ionicons/icons';
 import { ModalsService } from '../../core/modals.service';
 import { UtilsService } from '../../core/utils.service';
 import { Configuracoes } from '../../models/configuracoes';
@@ -50,11 +48,6 @@ export class HomeDeslogadoPage implements OnInit {
     // The carousels' code comes with the first thing to slide.
     effect(() => {
       if (this.banners().length > 0) registrarSwiper();
-    });
-    addIcons({
-      'eye-outline': eyeOutline,
-      add,
-      'chevron-forward': chevronForward,
     });
   }
 

@@ -16,8 +16,6 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { Platform } from '@ionic/angular/platform';
 import type { ViewDidEnter, ViewWillEnter, ViewWillLeave } from '@ionic/angular';
-import { addIcons } from 'ionicons';
-import { add, chevronForward, eyeOffOutline, eyeOutline } from 'ionicons/icons';
 import { Subscription } from 'rxjs';
 import { errorText, exigirSucesso } from '../../core/error-text';
 import type { ModalsService } from '../../core/modals.service';
@@ -127,12 +125,6 @@ export class HomePage implements OnInit, OnDestroy, ViewWillEnter, ViewDidEnter,
     // The carousels' code comes with the first thing to slide.
     effect(() => {
       if (this.banners().length > 0 || this.favoritas().length > 0) registrarSwiper();
-    });
-    addIcons({
-      'eye-outline': eyeOutline,
-      'eye-off-outline': eyeOffOutline,
-      add,
-      'chevron-forward': chevronForward,
     });
   }
 

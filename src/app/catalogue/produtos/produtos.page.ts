@@ -9,8 +9,6 @@ import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { IonTextarea } from '@ionic/angular/ion-textarea';
 import { LoadingController } from '@ionic/angular/loading-controller';
 import { ToastController } from '@ionic/angular/toast-controller';
-import { addIcons } from 'ionicons';
-import { addCircleOutline, removeCircleOutline } from 'ionicons/icons';
 import { ModalsService } from '../../core/modals.service';
 import { StorageService } from '../../core/storage.service';
 import { UtilsService } from '../../core/utils.service';
@@ -116,10 +114,6 @@ export class ProdutosPage implements OnInit {
     return tipo !== 'Vestuario' || this.config().carrinho === true;
   });
   readonly podeContinuar = computed(() => !!this.selectedDate() && !!this.selectedTime());
-
-  constructor() {
-    addIcons({ 'add-circle-outline': addCircleOutline, 'remove-circle-outline': removeCircleOutline });
-  }
 
   async ngOnInit(): Promise<void> {
     this.config.set(await this.utils.getConfig());

@@ -2,8 +2,6 @@ import { ChangeDetectionStrategy, Component, DestroyRef, inject, input, signal }
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonModalToken } from '@ionic/angular/ion-modal-token';
-import { addIcons } from 'ionicons';
-import { closeOutline, star, starOutline } from 'ionicons/icons';
 
 /** How long the thanks stay before the modal closes by itself. */
 export const FECHA_APOS_MS = 2000;
@@ -31,7 +29,6 @@ export class AvaliarPedido {
   private timer: ReturnType<typeof setTimeout> | null = null;
 
   constructor() {
-    addIcons({ star, 'star-outline': starOutline, 'close-outline': closeOutline });
     inject(DestroyRef).onDestroy(() => {
       if (this.timer !== null) clearTimeout(this.timer);
     });

@@ -9,8 +9,6 @@ import { IonRadio } from '@ionic/angular/ion-radio';
 import { IonRadioGroup } from '@ionic/angular/ion-radio-group';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { IonRadioGroupCustomEvent } from '@ionic/core';
-import { addIcons } from 'ionicons';
-import { addOutline, createOutline } from 'ionicons/icons';
 import { errorText, mensagemDoServidor, textoDaFalha } from '../../core/error-text';
 import { reais } from '../../core/money';
 import { NavbarComponent } from '../../core/navbar/navbar.component';
@@ -100,10 +98,6 @@ export class EntregaOuRetiradaPage implements ViewWillEnter {
   private cotacao = 0;
   /** The balance answer came: the cart's older copy must not overwrite it. */
   private saldoLido = false;
-
-  constructor() {
-    addIcons({ 'add-outline': addOutline, 'create-outline': createOutline });
-  }
 
   ionViewWillEnter(): void {
     void this.carregar();

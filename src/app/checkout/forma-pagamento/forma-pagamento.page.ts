@@ -16,8 +16,6 @@ import { IonRadioGroup } from '@ionic/angular/ion-radio-group';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { IonToggle } from '@ionic/angular/ion-toggle';
 import { IonRadioGroupCustomEvent, IonToggleCustomEvent } from '@ionic/core';
-import { addIcons } from 'ionicons';
-import { chevronForwardOutline } from 'ionicons/icons';
 import { errorText, mensagemDoServidor, textoDaFalha } from '../../core/error-text';
 import { reais } from '../../core/money';
 import { NavbarComponent } from '../../core/navbar/navbar.component';
@@ -123,10 +121,6 @@ export class FormaPagamentoPage implements OnInit, ViewWillEnter, ViewWillLeave 
 
   readonly continuar = acaoUnica(() => this.colocar());
   readonly reais = reais;
-
-  constructor() {
-    addIcons({ 'chevron-forward-outline': chevronForwardOutline });
-  }
 
   async ngOnInit(): Promise<void> {
     this.config.set((await this.utils.getConfig()) ?? {});

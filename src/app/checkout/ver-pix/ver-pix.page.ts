@@ -6,8 +6,6 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonInput } from '@ionic/angular/ion-input';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
-import { addIcons } from 'ionicons';
-import { copyOutline } from 'ionicons/icons';
 import { NavbarComponent } from '../../core/navbar/navbar.component';
 import { ClipboardPort } from '../../core/platform/clipboard';
 import { StorageService } from '../../core/storage.service';
@@ -30,10 +28,6 @@ export class VerPixPage implements ViewWillEnter {
 
   readonly imagem = signal('');
   readonly codigo = signal('');
-
-  constructor() {
-    addIcons({ 'copy-outline': copyOutline });
-  }
 
   async ionViewWillEnter(): Promise<void> {
     const cobranca = cobrancaValida(await this.storage.get('qrcode').catch(() => null));

@@ -2,8 +2,6 @@ import { ChangeDetectionStrategy, Component, computed, inject, input } from '@an
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonModalToken } from '@ionic/angular/ion-modal-token';
-import { addIcons } from 'ionicons';
-import { closeOutline } from 'ionicons/icons';
 
 /** The app's one alert: heading, second line, main button, optional second button and close icon. */
 @Component({
@@ -28,10 +26,6 @@ export class AlertaPage {
     if (value === true) return 'Cancelar';
     return typeof value === 'string' && value !== '' ? value : null;
   });
-
-  constructor() {
-    addIcons({ 'close-outline': closeOutline });
-  }
 
   dismiss(data: boolean): void {
     void this.host?.dismiss(data);

@@ -5,8 +5,6 @@ import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { addIcons } from 'ionicons';
-import { chevronBackOutline } from 'ionicons/icons';
 import { UtilsService } from '../utils.service';
 
 /** Where the back button goes for screens reached from a tab rather than from the previous page. */
@@ -34,10 +32,6 @@ export class NavbarComponent implements OnInit {
 
   /** The title as it was when the header was set up; later changes of `nomePage` are not shown. */
   readonly titulo = signal('');
-
-  constructor() {
-    addIcons({ 'chevron-back-outline': chevronBackOutline });
-  }
 
   ngOnInit(): void {
     this.titulo.set(this.nomePage());

@@ -6,18 +6,6 @@ import { IonLabel } from '@ionic/angular/ion-label';
 import { IonTabBar } from '@ionic/angular/ion-tab-bar';
 import { IonTabButton } from '@ionic/angular/ion-tab-button';
 import { IonTabs } from './ion-tabs';
-import { addIcons } from 'ionicons';
-import {
-  gift,
-  giftOutline,
-  home,
-  homeOutline,
-  person,
-  personOutline,
-  qrCodeOutline,
-  storefront,
-  storefrontOutline,
-} from 'ionicons/icons';
 import { filter } from 'rxjs';
 import { guardarPagarAmigo, isStoreId, isWebAddress, PAGAR_AMIGO_ROTA, splitPayload } from '../payloads';
 import { BarcodeScannerPort } from '../platform/barcode-scanner';
@@ -78,17 +66,6 @@ export class TabsPage {
   isSupported = false;
 
   constructor() {
-    addIcons({
-      home,
-      'home-outline': homeOutline,
-      storefront,
-      'storefront-outline': storefrontOutline,
-      gift,
-      'gift-outline': giftOutline,
-      person,
-      'person-outline': personOutline,
-      'qr-code-outline': qrCodeOutline,
-    });
     this.router.events
       .pipe(
         filter((event): event is NavigationEnd => event instanceof NavigationEnd),

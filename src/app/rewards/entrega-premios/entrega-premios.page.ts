@@ -4,8 +4,6 @@ import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { addIcons } from 'ionicons';
-import { addOutline, pencilOutline } from 'ionicons/icons';
 import { exigirSucesso } from '../../core/error-text';
 import { NavbarComponent } from '../../core/navbar/navbar.component';
 import { StorageService } from '../../core/storage.service';
@@ -33,10 +31,6 @@ export class EntregaPremiosPage implements ViewWillEnter {
   readonly enderecos = cargaDeLista<Endereco>();
   readonly selectedEndereco = signal<Endereco | null>(null);
   readonly continuar = acaoUnica(() => this.enviar());
-
-  constructor() {
-    addIcons({ 'add-outline': addOutline, 'pencil-outline': pencilOutline });
-  }
 
   ionViewWillEnter(): void {
     void this.obterEnderecos();

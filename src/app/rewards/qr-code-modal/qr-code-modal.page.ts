@@ -3,8 +3,6 @@ import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonModalToken } from '@ionic/angular/ion-modal-token';
-import { addIcons } from 'ionicons';
-import { closeOutline } from 'ionicons/icons';
 import { SharePort } from '../../core/platform/share';
 
 export const TEXTO_COMPARTILHAR =
@@ -24,10 +22,6 @@ export class QrCodeModalPage {
 
   private readonly share = inject(SharePort);
   private readonly host = inject(IonModalToken, { optional: true });
-
-  constructor() {
-    addIcons({ 'close-outline': closeOutline });
-  }
 
   async shareUrl(): Promise<void> {
     try {

@@ -4,8 +4,6 @@ import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { LoadingController } from '@ionic/angular/loading-controller';
-import { addIcons } from 'ionicons';
-import { arrowForwardOutline } from 'ionicons/icons';
 import { NavbarComponent } from '../../core/navbar/navbar.component';
 import { UtilsService } from '../../core/utils.service';
 import { acaoUnica } from '../../shared/acao-unica/acao-unica';
@@ -43,7 +41,6 @@ export class ResgatarPremiosRoletaPage implements ViewWillEnter {
   readonly resgatar = acaoUnica((p: PremioSorteado) => this.resgatarProduto(p));
 
   constructor() {
-    addIcons({ 'arrow-forward-outline': arrowForwardOutline });
     // A claim made in a modal over this list shows at once.
     effect(() => {
       if (this.fluxo.alteracoes() > 0) untracked(() => void this.getItensSorteados());

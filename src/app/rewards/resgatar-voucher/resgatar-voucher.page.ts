@@ -3,8 +3,6 @@ import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonModalToken } from '@ionic/angular/ion-modal-token';
-import { addIcons } from 'ionicons';
-import { closeOutline } from 'ionicons/icons';
 
 /** A voucher's code to show at the till, and the request to redeem it. */
 @Component({
@@ -23,10 +21,6 @@ export class ResgatarVoucherPage {
   readonly fechar = input(true);
 
   private readonly host = inject(IonModalToken, { optional: true });
-
-  constructor() {
-    addIcons({ 'close-outline': closeOutline });
-  }
 
   dismiss(resgatar: boolean): void {
     void this.host?.dismiss({

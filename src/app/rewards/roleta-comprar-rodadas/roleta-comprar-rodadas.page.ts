@@ -4,8 +4,6 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { ToastController } from '@ionic/angular/toast-controller';
-import { addIcons } from 'ionicons';
-import { addOutline, removeOutline } from 'ionicons/icons';
 import { ModalsService } from '../../core/modals.service';
 import { NavbarComponent } from '../../core/navbar/navbar.component';
 import { UtilsService } from '../../core/utils.service';
@@ -47,10 +45,6 @@ export class RoletaComprarRodadasPage implements OnInit {
   saldo = 0;
 
   readonly confirmarCompra = acaoUnica(() => this.comprar());
-
-  constructor() {
-    addIcons({ 'add-outline': addOutline, 'remove-outline': removeOutline });
-  }
 
   ngOnInit(): void {
     void this.getSaldos();

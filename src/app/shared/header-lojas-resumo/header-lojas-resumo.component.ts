@@ -1,7 +1,5 @@
 import { ChangeDetectionStrategy, Component, computed, inject, input, OnInit, signal } from '@angular/core';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { addIcons } from 'ionicons';
-import { chevronBack } from 'ionicons/icons';
 import { reais } from '../../core/money';
 import { UtilsService } from '../../core/utils.service';
 import { horaFim, linhaDeStatus, mostraMinimo } from './header-lojas-resumo';
@@ -36,10 +34,6 @@ export class HeaderLojasResumoComponent implements OnInit {
     const valor = this.minimoEntrega();
     return mostraMinimo(valor) ? reais(Number(String(valor).replace(',', '.'))) : '';
   });
-
-  constructor() {
-    addIcons({ 'chevron-back': chevronBack });
-  }
 
   ngOnInit(): void {
     const id = Number(this.loja_id());

@@ -3,8 +3,6 @@ import { IonButton } from '@ionic/angular/ion-button';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { IonModalToken } from '@ionic/angular/ion-modal-token';
-import { addIcons } from 'ionicons';
-import { closeOutline } from 'ionicons/icons';
 import { textoDaFalha } from '../../core/error-text';
 import { ModalsService } from '../../core/modals.service';
 import { StorageService } from '../../core/storage.service';
@@ -40,10 +38,6 @@ export class AdicionarSaldoPage {
   readonly continuar = acaoUnica(() => this.gerarPix());
   readonly loader = this.continuar.ocupada;
   readonly disabled = this.continuar.bloqueada;
-
-  constructor() {
-    addIcons({ 'close-outline': closeOutline });
-  }
 
   private async gerarPix(): Promise<typeof CONCLUIDA | undefined> {
     const checagem = checarRecarga(this.valorFormatado());

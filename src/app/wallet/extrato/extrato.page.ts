@@ -5,8 +5,6 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonSegment } from '@ionic/angular/ion-segment';
 import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
-import { addIcons } from 'ionicons';
-import { chevronForwardOutline } from 'ionicons/icons';
 import { errorText } from '../../core/error-text';
 import { NavbarComponent } from '../../core/navbar/navbar.component';
 import { StorageService } from '../../core/storage.service';
@@ -72,10 +70,6 @@ export class ExtratoPage implements ViewWillEnter {
   readonly formatDate = formatDate;
   readonly formatarData = formatarData;
   readonly temChevron = temChevron;
-
-  constructor() {
-    addIcons({ 'chevron-forward-outline': chevronForwardOutline });
-  }
 
   ionViewWillEnter(): void {
     void this.carregar();

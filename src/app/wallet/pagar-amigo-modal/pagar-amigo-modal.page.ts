@@ -14,8 +14,6 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonInput } from '@ionic/angular/ion-input';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { IonModalToken } from '@ionic/angular/ion-modal-token';
-import { addIcons } from 'ionicons';
-import { closeOutline } from 'ionicons/icons';
 import { errorText } from '../../core/error-text';
 import { UtilsService } from '../../core/utils.service';
 import { Resposta } from '../../models/resposta';
@@ -79,7 +77,6 @@ export class PagarAmigoModalPage implements OnInit {
   private consultaAtual = '';
 
   constructor() {
-    addIcons({ 'close-outline': closeOutline });
     // The password never outlives the modal.
     inject(DestroyRef).onDestroy(() => this.senha.set(''));
   }

@@ -5,8 +5,6 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonRefresher } from '@ionic/angular/ion-refresher';
 import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
-import { addIcons } from 'ionicons';
-import { chevronForwardOutline } from 'ionicons/icons';
 import { errorText } from '../../core/error-text';
 import { ModalsService } from '../../core/modals.service';
 import { NavbarComponent } from '../../core/navbar/navbar.component';
@@ -61,7 +59,6 @@ export class PagarAmigoPage implements OnInit, ViewWillLeave {
   private readonly atualizacao = new Adiamento(ESPERA_REFRESH_MS);
 
   constructor() {
-    addIcons({ 'chevron-forward-outline': chevronForwardOutline });
     inject(DestroyRef).onDestroy(() => this.atualizacao.parar());
   }
 

@@ -2,8 +2,6 @@ import { ChangeDetectionStrategy, Component, inject, OnInit, signal } from '@ang
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonModalToken } from '@ionic/angular/ion-modal-token';
-import { addIcons } from 'ionicons';
-import { closeOutline, documentsOutline } from 'ionicons/icons';
 import { errorText } from '../../core/error-text';
 import { ClipboardPort } from '../../core/platform/clipboard';
 import { SharePort } from '../../core/platform/share';
@@ -30,10 +28,6 @@ export class PixSaldoPage implements OnInit {
   readonly qrcode = signal<CobrancaPix | null>(null);
   readonly qrcodeImage = signal('');
   readonly qrcodeLink = signal('');
-
-  constructor() {
-    addIcons({ 'close-outline': closeOutline, 'documents-outline': documentsOutline });
-  }
 
   async ngOnInit(): Promise<void> {
     const guardada = cobrancaValida(await this.storage.get('qrcode').catch(() => null));

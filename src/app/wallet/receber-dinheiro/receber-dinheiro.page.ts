@@ -2,8 +2,6 @@ import { ChangeDetectionStrategy, Component, inject, OnInit, signal } from '@ang
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { addIcons } from 'ionicons';
-import { documentOutline } from 'ionicons/icons';
 import { errorText } from '../../core/error-text';
 import { NavbarComponent } from '../../core/navbar/navbar.component';
 import { ClipboardPort } from '../../core/platform/clipboard';
@@ -29,10 +27,6 @@ export class ReceberDinheiroPage implements OnInit {
 
   readonly qrcode = signal('');
   readonly link = signal('');
-
-  constructor() {
-    addIcons({ 'document-outline': documentOutline });
-  }
 
   ngOnInit(): void {
     void this.openQrCodeModal();

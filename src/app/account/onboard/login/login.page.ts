@@ -2,8 +2,6 @@ import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { addIcons } from 'ionicons';
-import { mailOutline, phonePortraitOutline } from 'ionicons/icons';
 import { NavbarComponent } from '../../../core/navbar/navbar.component';
 import { UtilsService } from '../../../core/utils.service';
 
@@ -17,10 +15,6 @@ import { UtilsService } from '../../../core/utils.service';
 })
 export class LoginPage {
   private readonly utils = inject(UtilsService);
-
-  constructor() {
-    addIcons({ 'mail-outline': mailOutline, 'phone-portrait-outline': phonePortraitOutline });
-  }
 
   irPara(path: string): void {
     this.utils.navigateForward(path);

@@ -5,8 +5,6 @@ import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonModalToken } from '@ionic/angular/ion-modal-token';
-import { addIcons } from 'ionicons';
-import { cameraOutline, imageOutline } from 'ionicons/icons';
 import { errorText } from '../../../core/error-text';
 import { CameraPort, PhotoSource } from '../../../core/platform/camera';
 import { DeviceInfo } from '../../../core/platform/device';
@@ -41,10 +39,6 @@ export class AtualizarFotoPage {
   /** While a picker is open the rows wait, so a second tap opens no second picker. */
   private readonly escolher = acaoUnica((origem: PhotoSource) => this.abrirSeletor(origem));
   readonly ocupada = this.escolher.ocupada;
-
-  constructor() {
-    addIcons({ 'camera-outline': cameraOutline, 'image-outline': imageOutline });
-  }
 
   alterarFotoDaGaleria(): Promise<void> {
     return this.escolher('library');

@@ -5,8 +5,6 @@ import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { LoadingController } from '@ionic/angular/loading-controller';
-import { addIcons } from 'ionicons';
-import { camera } from 'ionicons/icons';
 import { map } from 'rxjs';
 import { exigirSucesso, RespostaInesperadaError } from '../../../core/error-text';
 import { ModalsService } from '../../../core/modals.service';
@@ -99,7 +97,6 @@ export class DadosPessoaisPage {
   readonly trocarFoto = acaoUnica(() => this.alterarFoto());
 
   constructor() {
-    addIcons({ camera });
     const nome = this.signupForm.controls.nome;
     nome.valueChanges.pipe(takeUntilDestroyed(inject(DestroyRef))).subscribe((valor) => {
       // Only what the customer types: the record as loaded is shown as it came.

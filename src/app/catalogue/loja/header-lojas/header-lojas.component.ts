@@ -10,17 +10,6 @@ import {
   signal,
 } from '@angular/core';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { addIcons } from 'ionicons';
-import {
-  arrowBack,
-  cardOutline,
-  heart,
-  heartOutline,
-  locationOutline,
-  shareSocialOutline,
-  star,
-  walletOutline,
-} from 'ionicons/icons';
 import { environment } from '../../../../environments/environment';
 import { errorText } from '../../../core/error-text';
 import { SharePort } from '../../../core/platform/share';
@@ -103,19 +92,6 @@ export class HeaderLojasComponent implements OnInit {
       this.formaPagamentoDinheiro() || this.formaPagamentoCartao() || this.formaPagamentoPix() || this.selo(),
   );
   readonly mostraCashback = computed(() => emNumero(this.cashBack()) > 0 && this.config().cashback === true);
-
-  constructor() {
-    addIcons({
-      'arrow-back': arrowBack,
-      heart,
-      'heart-outline': heartOutline,
-      star,
-      'location-outline': locationOutline,
-      'wallet-outline': walletOutline,
-      'card-outline': cardOutline,
-      'share-social-outline': shareSocialOutline,
-    });
-  }
 
   async ngOnInit(): Promise<void> {
     void this.getLojaAberta();

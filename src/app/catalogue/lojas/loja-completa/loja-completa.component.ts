@@ -1,7 +1,5 @@
 import { ChangeDetectionStrategy, Component, computed, inject, input, output } from '@angular/core';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { addIcons } from 'ionicons';
-import { heart, heartOutline, star } from 'ionicons/icons';
 import { UtilsService } from '../../../core/utils.service';
 import { CatalogoApi } from '../../catalogo.api';
 import { CoracaoDaLoja } from '../../shared/coracao-loja';
@@ -56,10 +54,6 @@ export class LojaCompletaComponent {
     return typeof valor === 'number' && valor > 0 ? this.utils.formatarParaMoeda(valor) : '';
   });
   readonly mostraAbertoAte = computed(() => !!this.aberto_ate() && this.aberto_ate() !== 'N/A');
-
-  constructor() {
-    addIcons({ heart, 'heart-outline': heartOutline, star });
-  }
 
   generateDeliveryTypes(): string {
     return tiposDeEntrega(this.is_delivery(), this.is_retirada(), this.is_consumo_local());

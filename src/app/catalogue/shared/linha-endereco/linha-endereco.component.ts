@@ -1,7 +1,5 @@
 import { ChangeDetectionStrategy, Component, input, output } from '@angular/core';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { addIcons } from 'ionicons';
-import { chevronDown, locationOutline } from 'ionicons/icons';
 
 /** The address line above a store list: the chosen address (or the invitation to add one); a tap asks for another. */
 @Component({
@@ -14,8 +12,4 @@ import { chevronDown, locationOutline } from 'ionicons/icons';
 export class LinhaEnderecoComponent {
   readonly texto = input.required<string>();
   readonly escolher = output<void>();
-
-  constructor() {
-    addIcons({ 'location-outline': locationOutline, 'chevron-down': chevronDown });
-  }
 }

@@ -3,8 +3,6 @@ import type { ViewWillEnter } from '@ionic/angular';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { addIcons } from 'ionicons';
-import { createOutline, trashOutline } from 'ionicons/icons';
 import { errorText } from '../../../core/error-text';
 import { NavbarComponent } from '../../../core/navbar/navbar.component';
 import { UtilsService } from '../../../core/utils.service';
@@ -28,10 +26,6 @@ export class MeusCartoesPage implements ViewWillEnter {
   readonly lista = signal<CartaoSalvo[]>([]);
   readonly imagemDaBandeira = imagemDaBandeira;
   readonly deletarCartao = acaoUnica((cartao: CartaoSalvo) => this.remover(cartao));
-
-  constructor() {
-    addIcons({ 'create-outline': createOutline, 'trash-outline': trashOutline });
-  }
 
   ionViewWillEnter(): void {
     void this.getCartoes();

@@ -4,8 +4,6 @@ import type { ViewWillEnter, ViewWillLeave } from '@ionic/angular';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { addIcons } from 'ionicons';
-import { chatbubbleEllipsesOutline, checkmarkCircle } from 'ionicons/icons';
 import { errorText, textoDaFalha } from '../../../core/error-text';
 import { ModalsService } from '../../../core/modals.service';
 import { reais } from '../../../core/money';
@@ -69,10 +67,6 @@ export class MeusPedidosDetalhesPage implements ViewWillEnter, ViewWillLeave {
   readonly cancelarPedido = acaoUnica(() => this.abrirModal());
 
   constructor() {
-    addIcons({
-      'chatbubble-ellipses-outline': chatbubbleEllipsesOutline,
-      'checkmark-circle': checkmarkCircle,
-    });
     const recebido = estadoDaNavegacao(this.router)['pedido'];
     if (!ehPedido(recebido)) {
       this.utils.navigateForward('/meus-pedidos');

@@ -12,8 +12,6 @@ import { IonButton } from '@ionic/angular/ion-button';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { IonModalToken } from '@ionic/angular/ion-modal-token';
-import { addIcons } from 'ionicons';
-import { checkmarkCircle, documentOutline } from 'ionicons/icons';
 import { errorText } from '../../../core/error-text';
 import { reais } from '../../../core/money';
 import { ClipboardPort } from '../../../core/platform/clipboard';
@@ -75,10 +73,6 @@ export class PedidoEmAndamentoPage implements OnInit, OnDestroy {
   readonly numero = numeroDe;
 
   readonly sondagem = new Sondagem((vigente) => this.updateStatus(vigente));
-
-  constructor() {
-    addIcons({ 'checkmark-circle': checkmarkCircle, 'document-outline': documentOutline });
-  }
 
   ngOnInit(): void {
     this.statusPedido.set(this.status_pedido());

@@ -1,8 +1,6 @@
 import { ChangeDetectionStrategy, Component, input, output } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { addIcons } from 'ionicons';
-import { addOutline, createOutline } from 'ionicons/icons';
 import { CartaoSalvo } from '../../../models/cartao';
 
 /** The saved cards a payment can use: tap one to choose it, its pencil to edit it, or add another. */
@@ -20,10 +18,6 @@ export class ListaCartoesComponent {
   readonly escolher = output<CartaoSalvo>();
   readonly editar = output<CartaoSalvo>();
   readonly adicionar = output<void>();
-
-  constructor() {
-    addIcons({ 'add-outline': addOutline, 'create-outline': createOutline });
-  }
 
   ehEscolhido(cartao: CartaoSalvo): boolean {
     return this.escolhido()?.creditCardToken === cartao.creditCardToken;
