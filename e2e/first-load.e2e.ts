@@ -5,11 +5,10 @@ import { expect, test } from './support/fixtures';
 /** JS and CSS that an empty Ionic 9 tabs app sends at its first load, gzipped (README, "Performance"). */
 const SHELL_KB = 159.8;
 /**
- * The goal is the shell's figure. The bundler puts all of the framework's code that any screen uses into the
- * first download, so the start screen drifts a little above it as screens are added; the limit catches a
- * screen's own code (or a library) reaching the boot path, which costs far more.
+ * The goal: no more than the shell. The start screen sits about a tenth under it; a screen's own code or a
+ * library reaching the boot path (or a framework feature any screen uses, see docs/architecture.md) shows here.
  */
-const LIMIT_KB = SHELL_KB * 1.1;
+const LIMIT_KB = SHELL_KB;
 
 /** Gzipped (level 6, as a common server) JS and CSS fetched until the network is idle, in kB. */
 async function firstLoadKb(page: Page, address: string): Promise<{ kb: number; files: string[] }> {
@@ -32,7 +31,7 @@ async function firstLoadKb(page: Page, address: string): Promise<{ kb: number; f
 }
 
 test.describe('first load', () => {
-  test('the start screen costs about what an empty tabs shell costs', async ({ page }) => {
+  test('the start screen costs no more than an empty tabs shell', async ({ page }) => {
     const { kb } = await firstLoadKb(page, '/');
     await expect(page).toHaveURL(/\/onboard\/start$/);
     await expect(page.getByRole('button', { name: 'Já tenho conta' })).toBeVisible();
