@@ -8,12 +8,10 @@ import {
   OnInit,
   signal,
 } from '@angular/core';
-import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { NavigationEnd, Router } from '@angular/router';
 import { IonApp } from '@ionic/angular/ion-app';
 import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 import { Platform } from '@ionic/angular/platform';
-import { debounceTime, filter } from 'rxjs';
 import { environment } from '../environments/environment';
 import { ApiService } from './core/api/api.service';
 import { AuthService } from './core/auth.service';
@@ -65,13 +63,17 @@ export class AppComponent implements OnInit {
   exibindoModalNaoAutorizado = false;
 
   constructor() {
-    this.router.events
-      .pipe(
-        filter((event) => event instanceof NavigationEnd),
-        debounceTime(LOGIN_CHECK_DELAY_MS),
-        takeUntilDestroyed(inject(DestroyRef)),
-      )
-      .subscribe(() => void this.auth.checkLogin());
+    // A plain timer rather than rxjs's debounceTime: its scheduler would ride on every first load.
+    let espera: ReturnType<typeof setTimeout> | undefined;
+    const navegacoes = this.router.events.subscribe((event) => {
+      if (!(event instanceof NavigationEnd)) return;
+      clearTimeout(espera);
+      espera = setTimeout(() => void this.auth.checkLogin(), LOGIN_CHECK_DELAY_MS);
+    });
+    inject(DestroyRef).onDestroy(() => {
+      navegacoes.unsubscribe();
+      clearTimeout(espera);
+    });
     this.eventService.on('alerta:faca-login', () => void this.showAlertModal());
     this.eventService.on('usuario:nao_autorizado', () => void this.naoAutorizado());
   }
