@@ -13,6 +13,11 @@ const ICON_MESSAGE =
 const ICON_PATHS = [
   { name: 'ionicons/icons', message: ICON_MESSAGE },
   { name: 'ionicons', importNames: ['addIcons'], message: ICON_MESSAGE },
+  {
+    name: '@ionic/angular/ion-icon',
+    message:
+      'Import IonIcon from shared/icone/ion-icon.ts (it points the icons at svg/); first screens use <app-icone>.',
+  },
 ];
 const boundary = (folder, forbidden) => ({
   files: [`src/app/${folder}/**/*.ts`],

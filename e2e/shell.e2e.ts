@@ -21,7 +21,7 @@ function tabState(page: Page) {
   return page.locator('ion-tab-button').evaluateAll((buttons) =>
     buttons.map((b) => ({
       tab: b.getAttribute('tab'),
-      icon: b.querySelector('ion-icon')?.getAttribute('name'),
+      icon: b.querySelector('app-icone')?.getAttribute('data-icone'),
       atual: b.classList.contains('tab-atual'),
     })),
   );
@@ -137,14 +137,43 @@ test.describe('app shell', () => {
     expect(underline).toBe('3px');
   });
 
-  // Opened first, each address defines ion-icon from a different copy: the tab bar's from the icon kit, the
-  // login screen's from the UI kit's own components (its input). Both copies must find the files.
+  // The tab bar draws app-icone (a CSS mask over the file); other screens draw ion-icon. Opened first, each of
+  // these addresses defines ion-icon from a different copy: the menu's from the icon kit, the login screen's from
+  // the UI kit's own components (its input). Both copies must find the files.
+  test('on the home tab the tab bar icons are masks over the kit’s files under /svg/, all fetched', async ({
+    page,
+    api,
+  }) => {
+    const svgStatus = new Map<string, number>();
+    page.on('response', (response) => svgStatus.set(new URL(response.url()).pathname, response.status()));
+    await storeToken(page, String((await api.login())['jwt']));
+    await page.goto('/tabs/home');
+    const names = ['home', 'storefront-outline', 'qr-code-outline', 'gift-outline', 'person-outline'];
+    const masks = () =>
+      page.locator('ion-tab-bar app-icone').evaluateAll((found) =>
+        found.map((icon) => {
+          const style = getComputedStyle(icon);
+          return { mask: style.maskImage || style.webkitMaskImage, width: style.width };
+        }),
+      );
+    // The tabs' icons at the kit's tab size, the QR button's at its own.
+    await expect.poll(masks).toEqual(
+      names.map((name) => ({
+        mask: expect.stringContaining(`/svg/${name}.svg`),
+        width: name === 'qr-code-outline' ? '28px' : '24px',
+      })),
+    );
+    await expect
+      .poll(() => names.map((name) => svgStatus.get(`/svg/${name}.svg`)))
+      .toEqual(names.map(() => 200));
+  });
+
   const DRAWN_ICONS = [
     {
-      address: '/tabs/home',
+      address: '/tabs/menu',
       logado: true,
-      icons: 'ion-tab-bar ion-icon',
-      names: ['home', 'storefront-outline', 'qr-code-outline', 'gift-outline', 'person-outline'],
+      icons: 'app-menu ion-icon[slot="start"]',
+      names: ['person-outline', 'qr-code-outline', 'star-outline', 'notifications-outline'],
     },
     {
       address: '/onboard/login-email',
@@ -182,10 +211,12 @@ test.describe('app shell', () => {
           })),
         );
       await expect.poll(drawn).toEqual(
-        names.map((name) => ({
-          name,
-          shapes: shapesOf(readFileSync(`node_modules/ionicons/dist/svg/${name}.svg`, 'utf8')),
-        })),
+        expect.arrayContaining(
+          names.map((name) => ({
+            name,
+            shapes: shapesOf(readFileSync(`node_modules/ionicons/dist/svg/${name}.svg`, 'utf8')),
+          })),
+        ),
       );
       for (const name of names) expect(svgStatus.get(`/svg/${name}.svg`), name).toBe(200);
       // Every icon on the screen, not only those above.

@@ -2,7 +2,6 @@ import { DOCUMENT } from '@angular/common';
 import { EnvironmentProviders, inject, makeEnvironmentProviders, provideAppInitializer } from '@angular/core';
 import { AngularDelegate, ConfigToken, provideComponentInputBinding } from '@ionic/angular/common';
 import { initialize, IonicConfig, setAssetPath as setKitAssetPath } from '@ionic/core/components';
-import { setAssetPath } from 'ionicons/components';
 
 /**
  * The UI kit's set-up without its modal and popover controllers: those would put the modal and popover
@@ -17,9 +16,8 @@ export function provideIonic(config: IonicConfig & { useSetInputAPI?: boolean } 
       document.documentElement.classList.add('ion-ce');
       initialize(config);
       // Icons are names: ion-icon fetches svg/<name>.svg beside the app (angular.json copies the set there).
-      // The page's base covers the browser build served from / and a phone's web view alike. Both copies of
-      // ion-icon need it: the kit's components bring their own, and whichever loads first defines the element.
-      setAssetPath(document.baseURI);
+      // The kit's components bring their own copy of ion-icon (whichever loads first defines the element): this
+      // points that copy at the page's base; shared/icone/ion-icon.ts does it for the icon kit's.
       setKitAssetPath(document.baseURI);
     }),
     provideComponentInputBinding(),

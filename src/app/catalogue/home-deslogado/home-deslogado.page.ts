@@ -9,7 +9,7 @@ import {
   signal,
 } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonIcon } from '../../shared/icone/ion-icon';
 import { ModalsService } from '../../core/modals.service';
 import { UtilsService } from '../../core/utils.service';
 import { Configuracoes } from '../../models/configuracoes';

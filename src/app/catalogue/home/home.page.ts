@@ -13,7 +13,7 @@ import {
 } from '@angular/core';
 import { Router } from '@angular/router';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonIcon } from '@ionic/angular/ion-icon';
+import { IconeComponent } from '../../shared/icone/icone.component';
 import { Platform } from '@ionic/angular/platform';
 import type { ViewDidEnter, ViewWillEnter, ViewWillLeave } from '@ionic/angular';
 import { Subscription } from 'rxjs';
@@ -66,7 +66,7 @@ export const INDICADOR_MS = 1500;
   styleUrl: './home.page.scss',
   imports: [
     IonContent,
-    IonIcon,
+    IconeComponent,
     FaixaCategoriasComponent,
     LinhaEnderecoComponent,
     ListaLojasComponent,

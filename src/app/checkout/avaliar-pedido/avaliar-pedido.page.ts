@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, DestroyRef, inject, input, signal } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
-import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonIcon } from '../../shared/icone/ion-icon';
 import { IonModalToken } from '@ionic/angular/ion-modal-token';
 
 /** How long the thanks stay before the modal closes by itself. */

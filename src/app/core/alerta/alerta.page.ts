@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, computed, inject, input } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
-import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonIcon } from '../../shared/icone/ion-icon';
 import { IonModalToken } from '@ionic/angular/ion-modal-token';
 
 /** The app's one alert: heading, second line, main button, optional second button and close icon. */

@@ -1,10 +1,10 @@
 import { ChangeDetectionStrategy, Component, DestroyRef, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { NavigationEnd, Router } from '@angular/router';
-import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonTabBar } from '@ionic/angular/ion-tab-bar';
 import { IonTabButton } from '@ionic/angular/ion-tab-button';
+import { IconeComponent } from '../../shared/icone/icone.component';
 import { IonTabs } from './ion-tabs';
 import { filter } from 'rxjs';
 import { guardarPagarAmigo, isStoreId, isWebAddress, PAGAR_AMIGO_ROTA, splitPayload } from '../payloads';
@@ -40,7 +40,7 @@ const SCAN_MESSAGE_MS = 6000;
   selector: 'app-tabs',
   templateUrl: './tabs.page.html',
   styleUrl: './tabs.page.scss',
-  imports: [IonTabs, IonTabBar, IonTabButton, IonIcon, IonLabel],
+  imports: [IonTabs, IonTabBar, IonTabButton, IonLabel, IconeComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class TabsPage {

@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component, computed, inject, input, OnInit, signal } from '@angular/core';
-import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonIcon } from '../icone/ion-icon';
 import { reais } from '../../core/money';
 import { UtilsService } from '../../core/utils.service';
 import { horaFim, linhaDeStatus, mostraMinimo } from './header-lojas-resumo';

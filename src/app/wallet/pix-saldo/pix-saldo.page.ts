@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, inject, OnInit, signal } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
-import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonIcon } from '../../shared/icone/ion-icon';
 import { IonModalToken } from '@ionic/angular/ion-modal-token';
 import { errorText } from '../../core/error-text';
 import { ClipboardPort } from '../../core/platform/clipboard';

@@ -9,7 +9,7 @@ import {
   output,
   signal,
 } from '@angular/core';
-import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonIcon } from '../../../shared/icone/ion-icon';
 import { environment } from '../../../../environments/environment';
 import { errorText } from '../../../core/error-text';
 import { SharePort } from '../../../core/platform/share';

@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component, computed, inject, input, output } from '@angular/core';
-import { IonIcon } from '@ionic/angular/ion-icon';
+import { IconeComponent } from '../../../shared/icone/icone.component';
 import { UtilsService } from '../../../core/utils.service';
 import { CatalogoApi } from '../../catalogo.api';
 import { CoracaoDaLoja } from '../../shared/coracao-loja';
@@ -10,7 +10,7 @@ import { CARTAO_PADRAO, notaFormatada, PLACEHOLDER_LOJA, tiposDeEntrega } from '
   selector: 'app-loja-completa',
   templateUrl: './loja-completa.component.html',
   styleUrl: './loja-completa.component.scss',
-  imports: [IonIcon],
+  imports: [IconeComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class LojaCompletaComponent {

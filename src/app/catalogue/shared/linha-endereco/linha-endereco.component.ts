@@ -1,12 +1,12 @@
 import { ChangeDetectionStrategy, Component, input, output } from '@angular/core';
-import { IonIcon } from '@ionic/angular/ion-icon';
+import { IconeComponent } from '../../../shared/icone/icone.component';
 
 /** The address line above a store list: the chosen address (or the invitation to add one); a tap asks for another. */
 @Component({
   selector: 'app-linha-endereco',
   templateUrl: './linha-endereco.component.html',
   styleUrl: './linha-endereco.component.scss',
-  imports: [IonIcon],
+  imports: [IconeComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class LinhaEnderecoComponent {

@@ -3,7 +3,7 @@ import { Router } from '@angular/router';
 import type { ViewWillEnter, ViewWillLeave } from '@ionic/angular';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonIcon } from '../../../shared/icone/ion-icon';
 import { errorText, textoDaFalha } from '../../../core/error-text';
 import { ModalsService } from '../../../core/modals.service';
 import { reais } from '../../../core/money';

@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, input, output } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
-import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonIcon } from '../../../shared/icone/ion-icon';
 import { CartaoSalvo } from '../../../models/cartao';
 
 /** The saved cards a payment can use: tap one to choose it, its pencil to edit it, or add another. */
