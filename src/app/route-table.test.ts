@@ -110,20 +110,43 @@ const nomeDe = (c: Type<unknown> | undefined) => c?.name.replace(/^_+/, '');
 
 const entrada = (tabela: Routes, path: string) => tabela.find((r) => r.path === path && r.loadComponent);
 
+/** The root table with its lazy list of the other screens read in, in matching order. */
+async function tabelaInteira(): Promise<Routes> {
+  const inteira: Routes = [];
+  for (const route of routes) {
+    if (route.path === '' && route.loadChildren && !route.children) {
+      inteira.push(...((await (route.loadChildren as () => Promise<Routes>)()) ?? []));
+    } else inteira.push(route);
+  }
+  return inteira;
+}
+
 describe('the root route table: every address leads to its screen', () => {
   const carregados = new Map<string, string | undefined>();
+  let tabela: Routes = [];
 
   // Loading the screens the first time builds their code: all at once, with time for a busy machine.
   beforeAll(async () => {
+    tabela = await tabelaInteira();
     const nomes = await Promise.all(
-      TABELA.map(async ([path]) => nomeDe(await componenteDe(entrada(routes, path)))),
+      TABELA.map(async ([path]) => nomeDe(await componenteDe(entrada(tabela, path)))),
     );
     TABELA.forEach(([path], i) => carregados.set(path, nomes[i]));
   }, 120_000);
 
   it('has no address twice', () => {
-    const paths = routes.filter((r) => r.loadComponent).map((r) => r.path);
+    const paths = tabela.filter((r) => r.loadComponent).map((r) => r.path);
     expect(paths.filter((p, i) => paths.indexOf(p) !== i)).toEqual([]);
+  });
+
+  it('holds the first screens itself, so that they match before any list is downloaded', () => {
+    const direto = routes.filter((r) => r.loadComponent).map((r) => r.path);
+    expect(direto).toEqual(expect.arrayContaining(['onboard/start', 'onboard/login', 'alerta']));
+    expect(routes.find((r) => r.path === '' && r.children)?.children?.some((r) => r.path === 'tabs')).toBe(
+      true,
+    );
+    // The lazy list comes last: anything after it would wait for its download.
+    expect(routes.at(-1)?.loadChildren).toBeDefined();
   });
 
   for (const [path, nome] of TABELA) {

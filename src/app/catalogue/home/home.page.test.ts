@@ -18,8 +18,6 @@ describe('HomePage', () => {
   let api: Record<string, ReturnType<typeof vi.fn>>;
   const indicador = () => document.querySelector('.indicador-carga');
   const utils = {
-    getConfig: vi.fn(),
-    formatarParaMoeda: (v: number) => (Number.isNaN(v) ? '' : `R$ ${v.toFixed(2).replace('.', ',')}`),
     navigateForward: vi.fn(),
     back: vi.fn(),
     exibirToast: vi.fn(),
@@ -33,8 +31,7 @@ describe('HomePage', () => {
   };
   let voltar: { prioridade: number; handler: () => void }[];
 
-  beforeEach(() => {
-    vi.useFakeTimers();
+  beforeEach(async () => {
     doubles = platformDoubles();
     prefs = doubles.preferences;
     chamadas = [];
@@ -62,8 +59,9 @@ describe('HomePage', () => {
       banners: vi.fn(registra('banners', () => ok([]))),
       pedidoAtivo: vi.fn(registra('pedidos', () => ok({ result: 'empty' }))),
     };
-    utils.getConfig.mockResolvedValue({ extrato: true, carrinho: true });
+    prefs.data.set('configuracoes', JSON.stringify({ extrato: true, carrinho: true }));
     TestBed.configureTestingModule({
+      imports: [HomePage],
       providers: [
         ...doubles.providers,
         provideRouter([]),
@@ -84,6 +82,9 @@ describe('HomePage', () => {
         },
       ],
     });
+    // The lists' @defer blocks resolve their components asynchronously.
+    await TestBed.compileComponents();
+    vi.useFakeTimers();
   });
 
   afterEach(() => {
@@ -192,6 +193,7 @@ describe('HomePage', () => {
     page.ionViewWillLeave();
     expect(voltar).toHaveLength(1);
     voltar[0].handler();
+    await vi.dynamicImportSettled();
     expect(utils.back).toHaveBeenCalledTimes(1);
     expect(doubles.lifecycle.saidas).toBe(1);
   });

@@ -24,7 +24,8 @@ import { DeviceInfo } from '../../core/platform/device';
 import { OutsideLinkPort } from '../../core/platform/outside-link';
 import type { PushService } from '../../core/push.service';
 import { StorageService } from '../../core/storage.service';
-import { UtilsService } from '../../core/utils.service';
+import type { UtilsService } from '../../core/utils.service';
+import { reais } from '../../core/money';
 import { abrirIndicador, IndicadorCarga } from '../../shared/indicador-carga/indicador-carga';
 import { temRoletaPendente } from '../../shared/roleta-pendente/roleta-pendente';
 import { Cliente } from '../../models/cliente';
@@ -78,7 +79,6 @@ export const INDICADOR_MS = 1500;
 export class HomePage implements OnInit, OnDestroy, ViewWillEnter, ViewDidEnter, ViewWillLeave {
   private readonly catalogo = inject(CatalogoApi);
   private readonly storage = inject(StorageService);
-  private readonly utils = inject(UtilsService);
   private readonly router = inject(Router);
   private readonly platform = inject(Platform);
   private readonly lifecycle = inject(AppLifecyclePort);
@@ -139,7 +139,7 @@ export class HomePage implements OnInit, OnDestroy, ViewWillEnter, ViewDidEnter,
         })
         .catch(() => undefined);
     }
-    const config = await this.utils.getConfig();
+    const config = await lerConfiguracoes(this.storage);
     this.config.set(config);
     this.extrato.set(config.extrato === true);
   }
@@ -168,7 +168,7 @@ export class HomePage implements OnInit, OnDestroy, ViewWillEnter, ViewDidEnter,
   private async botaoVoltar(): Promise<void> {
     try {
       if (this.aoVoltar === 'sair') await this.lifecycle.sair();
-      else this.utils.back();
+      else (await this.utils()).back();
     } catch {
       // Nothing to tell the customer.
     }
@@ -214,7 +214,10 @@ export class HomePage implements OnInit, OnDestroy, ViewWillEnter, ViewDidEnter,
 
   async buscarSaldo(): Promise<void> {
     const resposta = await this.catalogo.saldo();
-    if (resposta?.data) this.valor.set(this.utils.formatarParaMoeda(somaDoSaldo(resposta.data)));
+    if (resposta?.data) {
+      const soma = somaDoSaldo(resposta.data);
+      this.valor.set(Number.isNaN(soma) ? '' : reais(soma));
+    }
   }
 
   mostrarValor(): void {
@@ -371,10 +374,16 @@ export class HomePage implements OnInit, OnDestroy, ViewWillEnter, ViewDidEnter,
   }
 
   irPara(caminho: string): void {
-    this.utils.navigateForward(caminho);
+    void this.utils().then((utils) => utils.navigateForward(caminho));
   }
 
-  // Dialogs and push are not drawn at the first paint: their code comes when first needed.
+  // Dialogs, push and the shared helpers (navigation, toasts) are not needed for the first paint: their code
+  // comes when first used.
+  private async utils(): Promise<UtilsService> {
+    const { UtilsService } = await import('../../core/utils.service');
+    return this.injector.get(UtilsService);
+  }
+
   private async modals(): Promise<ModalsService> {
     const { ModalsService } = await import('../../core/modals.service');
     return this.injector.get(ModalsService);
@@ -387,5 +396,15 @@ export class HomePage implements OnInit, OnDestroy, ViewWillEnter, ViewDidEnter,
 
   irParaLoja(linha: { id: unknown }): void {
     void this.router.navigate(['ver-loja', linha.id], { replaceUrl: true });
+  }
+}
+
+/** The stored feature switches, as UtilsService.getConfig reads them: anything but a record counts as none. */
+async function lerConfiguracoes(storage: StorageService): Promise<Configuracoes> {
+  try {
+    const config = await storage.get('configuracoes');
+    return config && typeof config === 'object' ? config : {};
+  } catch {
+    return {};
   }
 }

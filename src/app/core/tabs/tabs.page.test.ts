@@ -171,9 +171,9 @@ describe('TabsPage', () => {
       ['intent://scan#Intent;end', { toast: true }],
       ['tel:+5565999999999', { toast: true }],
       ['texto qualquer', { toast: true }],
-    ])('%s', (text, expected) => {
+    ])('%s', async (text, expected) => {
       const tabs = create();
-      tabs.dispatch(text);
+      await tabs.dispatch(text);
       if (expected.page) expect(utils.navigateForward).toHaveBeenCalledExactlyOnceWith(expected.page);
       else expect(utils.navigateForward).not.toHaveBeenCalled();
       expect(doubles.webStorage.getItem('pagarAmigo')).toBe(expected.pagarAmigo ?? null);

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, DestroyRef, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, DestroyRef, inject, Injector, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { NavigationEnd, Router } from '@angular/router';
 import { IonLabel } from '@ionic/angular/ion-label';
@@ -12,7 +12,7 @@ import { BarcodeScannerPort } from '../platform/barcode-scanner';
 import { DeviceInfo } from '../platform/device';
 import { OutsideLinkPort } from '../platform/outside-link';
 import { WebStoragePort } from '../platform/web-storage';
-import { UtilsService } from '../utils.service';
+import type { UtilsService } from '../utils.service';
 import { errorText } from '../error-text';
 
 export type Tab = 'home' | 'categorias' | 'premios' | 'menu';
@@ -45,7 +45,7 @@ const SCAN_MESSAGE_MS = 6000;
 })
 export class TabsPage {
   private readonly router = inject(Router);
-  private readonly utils = inject(UtilsService);
+  private readonly injector = inject(Injector);
   private readonly device = inject(DeviceInfo);
   private readonly scanner = inject(BarcodeScannerPort);
   private readonly links = inject(OutsideLinkPort);
@@ -96,12 +96,14 @@ export class TabsPage {
 
   async scan(): Promise<void> {
     if (!this.isSupported) {
-      void this.utils.exibirToast('Seu aparelho não suporta leitura de QR Code', 'erro', SCAN_MESSAGE_MS);
+      await (
+        await this.utils()
+      ).exibirToast('Seu aparelho não suporta leitura de QR Code', 'erro', SCAN_MESSAGE_MS);
       return;
     }
     if (!(await this.requestPermissions())) {
       if (this.device.isIos()) await this.scanner.openSettings().catch(() => undefined);
-      void this.utils.exibirToast('Permita acesso a câmera!', 'erro', SCAN_MESSAGE_MS);
+      await (await this.utils()).exibirToast('Permita acesso a câmera!', 'erro', SCAN_MESSAGE_MS);
       return;
     }
     let codes;
@@ -112,7 +114,7 @@ export class TabsPage {
     }
     const first = codes[0];
     if (!first || first.format !== 'QR_CODE') return;
-    this.dispatch(first.rawValue);
+    await this.dispatch(first.rawValue);
   }
 
   async requestPermissions(): Promise<boolean> {
@@ -133,17 +135,23 @@ export class TabsPage {
   }
 
   /** Acts on a scanned text; the text is outside input, so each action takes only its own form. */
-  dispatch(text: string): void {
+  async dispatch(text: string): Promise<void> {
     const { kind, argument } = splitPayload(text);
     if (kind === 'redirect' && isStoreId(argument)) {
-      this.utils.navigateForward(`/ver-loja/${argument}`);
+      (await this.utils()).navigateForward(`/ver-loja/${argument}`);
     } else if (kind === 'pagar' && guardarPagarAmigo(this.webStorage, argument)) {
-      this.utils.navigateForward(PAGAR_AMIGO_ROTA);
+      (await this.utils()).navigateForward(PAGAR_AMIGO_ROTA);
     } else if (isWebAddress(text)) {
       this.links.openSystem(text);
     } else {
-      void this.utils.exibirToast('QR Code inválido', 'erro', SCAN_MESSAGE_MS);
+      await (await this.utils()).exibirToast('QR Code inválido', 'erro', SCAN_MESSAGE_MS);
     }
+  }
+
+  // Navigation and toasts come with the first scan: the tab bar's first paint needs neither.
+  private async utils(): Promise<UtilsService> {
+    const { UtilsService } = await import('../utils.service');
+    return this.injector.get(UtilsService);
   }
 
   private async checkSupport(): Promise<void> {
