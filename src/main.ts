@@ -7,4 +7,6 @@ import { CapacitorScreenOrientation } from './app/core/platform/screen-orientati
 // Before the first screen, on a phone only: a browser refuses the lock, so its code is not worth loading there.
 if (Capacitor.isNativePlatform()) new CapacitorScreenOrientation().lockPortrait().catch(() => undefined);
 
-bootstrapApplication(AppComponent, appConfig).catch((err: unknown) => console.error(err));
+// The code's evaluation and the app's start run as two tasks: as one long task they would keep a slow phone from
+// answering a tap for that long.
+setTimeout(() => bootstrapApplication(AppComponent, appConfig).catch((err: unknown) => console.error(err)));
