@@ -1,6 +1,5 @@
 import { ApiError } from '../../core/api/api-error';
 import { TestBed } from '@angular/core/testing';
-import { Router } from '@angular/router';
 import { platformDoubles } from '../../../testing/platform-doubles';
 import { StorageService } from '../../core/storage.service';
 import { UtilsService } from '../../core/utils.service';
@@ -72,7 +71,6 @@ describe('order placement', () => {
       providers: [
         ...doubles.providers,
         { provide: UtilsService, useValue: utils },
-        { provide: Router, useValue: { config: [{ path: 'roleta-pedidos' }] } },
         {
           provide: CheckoutApi,
           useValue: {

@@ -1,5 +1,4 @@
 import { inject, Injectable } from '@angular/core';
-import { Router } from '@angular/router';
 import { errorText, mensagemDoServidor, textoDaFalha } from '../../core/error-text';
 import { InAppReviewPort } from '../../core/platform/in-app-review';
 import { StorageService } from '../../core/storage.service';
@@ -43,7 +42,6 @@ export class ColocacaoDoPedido {
   private readonly carrinhos = inject(CarrinhoStore);
   private readonly utils = inject(UtilsService);
   private readonly review = inject(InAppReviewPort);
-  private readonly router = inject(Router);
 
   /** `avancar` while something is left to pay, `confirmar` when nothing is. */
   colocar(p: PedidoDaPagina): Promise<void> {
@@ -184,8 +182,7 @@ export class ColocacaoDoPedido {
       .roleta(regiao.estado, regiao.cidade)
       .then((resposta) => {
         const temRoleta = resposta?.data !== null && resposta?.data !== undefined;
-        // The after-order roulette screen may not be part of this build yet.
-        if (temRoleta && this.router.config.some((r) => r.path === 'roleta-pedidos')) {
+        if (temRoleta) {
           this.utils.navigateForward('roleta-pedidos', { state: { from: 'forma-pagamento' } });
         } else {
           paraCasa();

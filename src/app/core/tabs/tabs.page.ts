@@ -1,12 +1,10 @@
 import { ChangeDetectionStrategy, Component, DestroyRef, inject, Injector, signal } from '@angular/core';
-import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { NavigationEnd, Router } from '@angular/router';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonTabBar } from '@ionic/angular/ion-tab-bar';
 import { IonTabButton } from '@ionic/angular/ion-tab-button';
 import { IconeComponent } from '../../shared/icone/icone.component';
 import { IonTabs } from './ion-tabs';
-import { filter } from 'rxjs';
 import { guardarPagarAmigo, isStoreId, isWebAddress, PAGAR_AMIGO_ROTA, splitPayload } from '../payloads';
 import { BarcodeScannerPort } from '../platform/barcode-scanner';
 import { DeviceInfo } from '../platform/device';
@@ -66,15 +64,13 @@ export class TabsPage {
   isSupported = false;
 
   constructor() {
-    this.router.events
-      .pipe(
-        filter((event): event is NavigationEnd => event instanceof NavigationEnd),
-        takeUntilDestroyed(inject(DestroyRef)),
-      )
-      .subscribe((event) => {
-        this.selectedTab.set(event.urlAfterRedirects);
-        this.updateTabIcons(event.urlAfterRedirects);
-      });
+    // A plain subscription: the rxjs-interop module would bring onto the first load all that any screen uses of it.
+    const navegacoes = this.router.events.subscribe((event) => {
+      if (!(event instanceof NavigationEnd)) return;
+      this.selectedTab.set(event.urlAfterRedirects);
+      this.updateTabIcons(event.urlAfterRedirects);
+    });
+    inject(DestroyRef).onDestroy(() => navegacoes.unsubscribe());
     if (this.device.isNative()) void this.checkSupport();
   }
 
