@@ -38,6 +38,17 @@ test.describe('first load', () => {
     expect(kb, `first load of the start screen: ${kb.toFixed(1)} kB`).toBeLessThanOrEqual(LIMIT_KB);
   });
 
+  test('the home tab of a logged-in customer, before the server answers, costs no more than the shell', async ({
+    page,
+  }) => {
+    // As in the comparison: a placeholder session (the switch works on 127.0.0.1 only) and a server that
+    // answers nothing, so the first paint is measured without the lists' code their rows would bring.
+    await page.route('**/api/**', (route) => route.fulfill({ status: 404, body: '' }));
+    const { kb } = await firstLoadKb(page, '/tabs/home?medicao=logado');
+    await expect(page.locator('app-home').getByText('Navegue por categorias')).toBeVisible();
+    expect(kb, `first load of the home tab: ${kb.toFixed(1)} kB`).toBeLessThanOrEqual(LIMIT_KB);
+  });
+
   test('the start screen fetches no picture and no font before it paints', async ({ page }) => {
     const fetched: string[] = [];
     page.on('request', (request) => {
