@@ -6,6 +6,7 @@ import { StatusPix } from '../models/cobranca-pix';
 import { Configuracoes } from '../models/configuracoes';
 import { ApiService, Query } from './api/api.service';
 import { carregadosTarde } from './carga-tardia';
+import { lerConfiguracoes } from './configuracoes';
 import { validateCPF } from './cpf';
 import type { ModalsService } from './modals.service';
 import { reais } from './money';
@@ -175,16 +176,8 @@ export class UtilsService {
     }
   }
 
-  async getConfig(): Promise<Configuracoes> {
-    try {
-      const config = await this.storage.get('configuracoes');
-      if (config && typeof config === 'object') return config;
-      console.info('No configuration found.');
-      return {};
-    } catch (error) {
-      console.error('Error fetching configuration:', errorText(error));
-      return {};
-    }
+  getConfig(): Promise<Configuracoes> {
+    return lerConfiguracoes(this.storage);
   }
 
   // PIX payment check ---------------------------------------------------------

@@ -25,6 +25,7 @@ import { OutsideLinkPort } from '../../core/platform/outside-link';
 import type { PushService } from '../../core/push.service';
 import { StorageService } from '../../core/storage.service';
 import type { UtilsService } from '../../core/utils.service';
+import { lerConfiguracoes } from '../../core/configuracoes';
 import { reais } from '../../core/money';
 import { abrirIndicador, IndicadorCarga } from '../../shared/indicador-carga/indicador-carga';
 import { temRoletaPendente } from '../../shared/roleta-pendente/roleta-pendente';
@@ -396,15 +397,5 @@ export class HomePage implements OnInit, OnDestroy, ViewWillEnter, ViewDidEnter,
 
   irParaLoja(linha: { id: unknown }): void {
     void this.router.navigate(['ver-loja', linha.id], { replaceUrl: true });
-  }
-}
-
-/** The stored feature switches, as UtilsService.getConfig reads them: anything but a record counts as none. */
-async function lerConfiguracoes(storage: StorageService): Promise<Configuracoes> {
-  try {
-    const config = await storage.get('configuracoes');
-    return config && typeof config === 'object' ? config : {};
-  } catch {
-    return {};
   }
 }
