@@ -16,7 +16,6 @@ import { environment } from '../environments/environment';
 import { ApiService } from './core/api/api.service';
 import { AuthService } from './core/auth.service';
 import { EventService } from './core/event.service';
-import type { ModalsService } from './core/modals.service';
 import { DEEP_LINK_KEY, guardarPagarAmigo, PAGAR_AMIGO_ROTA, splitPayload } from './core/payloads';
 import { AttributionSdk, AttributionSettings, DeepLinkResult } from './core/platform/attribution';
 import { DeviceInfo } from './core/platform/device';
@@ -24,9 +23,8 @@ import { SplashPlayerPort } from './core/platform/splash-player';
 import { StatusBarPort } from './core/platform/status-bar';
 import { TrackingPermissionPort } from './core/platform/tracking-permission';
 import { WebStoragePort } from './core/platform/web-storage';
-import type { PushService } from './core/push.service';
+import { modalsSobDemanda, pushSobDemanda, utilsSobDemanda } from './core/sob-demanda';
 import { StorageService } from './core/storage.service';
-import type { UtilsService } from './core/utils.service';
 import { Configuracoes } from './models/configuracoes';
 import { errorText } from './core/error-text';
 
@@ -119,7 +117,7 @@ export class AppComponent implements OnInit {
     if (this.isModalOpen) return;
     this.isModalOpen = true;
     try {
-      const modalsService = await lazyModals(this.injector);
+      const modalsService = await modalsSobDemanda(this.injector);
       const modal = await modalsService.modalAlerta(
         'Opa! Você precisa fazer o login para acessar essa funcionalidade',
         'Crie sua conta ou faça o seu login! É rápido e fácil!',
@@ -130,7 +128,7 @@ export class AppComponent implements OnInit {
       const { data } = await modal.onDidDismiss();
       if (data === true) {
         await modalsService.fecharTopo().catch(() => undefined);
-        (await lazyUtils(this.injector)).sair();
+        (await utilsSobDemanda(this.injector)).sair();
       }
     } finally {
       this.isModalOpen = false;
@@ -149,7 +147,7 @@ export class AppComponent implements OnInit {
     console.info('deep link found:', kind);
     if (kind === 'pagar') {
       if (!guardarPagarAmigo(this.webStorage, argument)) return;
-      void lazyUtils(this.injector).then((utils) => utils.navigateForward(PAGAR_AMIGO_ROTA));
+      void utilsSobDemanda(this.injector).then((utils) => utils.navigateForward(PAGAR_AMIGO_ROTA));
     } else if (kind === 'indicacao') {
       // The first referral received wins until the sign-up has sent it.
       if (this.webStorage.getItem(DEEP_LINK_KEY)) return;
@@ -161,7 +159,7 @@ export class AppComponent implements OnInit {
     await this.initializeApp().catch(() => undefined);
     void this.statusBar.trocarCor();
     if (this.device.isNative()) {
-      void lazyPush(this.injector).then((oneSignal) => {
+      void pushSobDemanda(this.injector).then((oneSignal) => {
         void oneSignal.configurarPush();
         void oneSignal.verificarStatusPermissao();
       });
@@ -182,7 +180,7 @@ export class AppComponent implements OnInit {
     this.exibindoModalNaoAutorizado = true;
     try {
       const modal = await (
-        await lazyModals(this.injector)
+        await modalsSobDemanda(this.injector)
       ).modalAlerta(
         'Oops, algo deu errado!',
         'Por favor, se identifique novamente para continuar aproveitando nossos benefícios',
@@ -190,7 +188,7 @@ export class AppComponent implements OnInit {
       await modal.onWillDismiss();
     } finally {
       this.exibindoModalNaoAutorizado = false;
-      (await lazyUtils(this.injector)).sair();
+      (await utilsSobDemanda(this.injector)).sair();
     }
   }
 
@@ -225,20 +223,4 @@ export class AppComponent implements OnInit {
       console.info('Attribution not started:', errorText(error));
     }
   }
-}
-
-// Toasts, modals and push are loaded after the first screen, not with it.
-async function lazyUtils(injector: Injector): Promise<UtilsService> {
-  const { UtilsService } = await import('./core/utils.service');
-  return injector.get(UtilsService);
-}
-
-async function lazyModals(injector: Injector): Promise<ModalsService> {
-  const { ModalsService } = await import('./core/modals.service');
-  return injector.get(ModalsService);
-}
-
-async function lazyPush(injector: Injector): Promise<PushService> {
-  const { PushService } = await import('./core/push.service');
-  return injector.get(PushService);
 }

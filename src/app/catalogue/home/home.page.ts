@@ -18,13 +18,11 @@ import { Platform } from '@ionic/angular/platform';
 import type { ViewDidEnter, ViewWillEnter, ViewWillLeave } from '@ionic/angular';
 import { Subscription } from 'rxjs';
 import { errorText, exigirSucesso } from '../../core/error-text';
-import type { ModalsService } from '../../core/modals.service';
 import { AppLifecyclePort } from '../../core/platform/app-lifecycle';
 import { DeviceInfo } from '../../core/platform/device';
 import { OutsideLinkPort } from '../../core/platform/outside-link';
-import type { PushService } from '../../core/push.service';
+import { modalsSobDemanda, pushSobDemanda, utilsSobDemanda } from '../../core/sob-demanda';
 import { StorageService } from '../../core/storage.service';
-import type { UtilsService } from '../../core/utils.service';
 import { lerConfiguracoes } from '../../core/configuracoes';
 import { reais } from '../../core/money';
 import { abrirIndicador, IndicadorCarga } from '../../shared/indicador-carga/indicador-carga';
@@ -136,7 +134,7 @@ export class HomePage implements OnInit, OnDestroy, ViewWillEnter, ViewDidEnter,
       void this.storage
         .get('jwt')
         .then((jwt) => {
-          if (jwt !== null) void this.push().then((push) => push.registrarDispositivo());
+          if (jwt !== null) void pushSobDemanda(this.injector).then((push) => push.registrarDispositivo());
         })
         .catch(() => undefined);
     }
@@ -169,7 +167,7 @@ export class HomePage implements OnInit, OnDestroy, ViewWillEnter, ViewDidEnter,
   private async botaoVoltar(): Promise<void> {
     try {
       if (this.aoVoltar === 'sair') await this.lifecycle.sair();
-      else (await this.utils()).back();
+      else (await utilsSobDemanda(this.injector)).back();
     } catch {
       // Nothing to tell the customer.
     }
@@ -239,14 +237,14 @@ export class HomePage implements OnInit, OnDestroy, ViewWillEnter, ViewDidEnter,
   }
 
   async adicionarSaldo(): Promise<void> {
-    const modal = await (await this.modals()).modalAdicionarSaldo();
+    const modal = await (await modalsSobDemanda(this.injector)).modalAdicionarSaldo();
     await modal.onDidDismiss();
     this.pararSaldo();
     await this.buscarSaldo().catch(() => undefined);
   }
 
   async selecionarEndereco(): Promise<void> {
-    const modal = await (await this.modals()).modalSelecionarEndereco();
+    const modal = await (await modalsSobDemanda(this.injector)).modalSelecionarEndereco();
     const { data } = await modal.onWillDismiss<{ dados?: EnderecoSelecionado }>();
     if (!data?.dados) return;
     await this.storage.set('enderecoSelecionado', data.dados);
@@ -268,7 +266,7 @@ export class HomePage implements OnInit, OnDestroy, ViewWillEnter, ViewDidEnter,
   }
 
   async modalSemEndereco(): Promise<HTMLIonModalElement> {
-    return (await this.modals()).modalAlerta(
+    return (await modalsSobDemanda(this.injector)).modalAlerta(
       'Você possui uma roleta pendente',
       'Para acessar a roleta cadastre ou selecione um endereço para continuar',
       'Ok',
@@ -344,7 +342,7 @@ export class HomePage implements OnInit, OnDestroy, ViewWillEnter, ViewDidEnter,
     const p = this.pedidoAtivo();
     if (!p) return;
     await (
-      await this.modals()
+      await modalsSobDemanda(this.injector)
     ).modalPedidoEmAndamento(
       p.pedido_id,
       p.nome_fantasia,
@@ -375,24 +373,7 @@ export class HomePage implements OnInit, OnDestroy, ViewWillEnter, ViewDidEnter,
   }
 
   irPara(caminho: string): void {
-    void this.utils().then((utils) => utils.navigateForward(caminho));
-  }
-
-  // Dialogs, push and the shared helpers (navigation, toasts) are not needed for the first paint: their code
-  // comes when first used.
-  private async utils(): Promise<UtilsService> {
-    const { UtilsService } = await import('../../core/utils.service');
-    return this.injector.get(UtilsService);
-  }
-
-  private async modals(): Promise<ModalsService> {
-    const { ModalsService } = await import('../../core/modals.service');
-    return this.injector.get(ModalsService);
-  }
-
-  private async push(): Promise<PushService> {
-    const { PushService } = await import('../../core/push.service');
-    return this.injector.get(PushService);
+    void utilsSobDemanda(this.injector).then((utils) => utils.navigateForward(caminho));
   }
 
   irParaLoja(linha: { id: unknown }): void {

@@ -10,7 +10,7 @@ import { BarcodeScannerPort } from '../platform/barcode-scanner';
 import { DeviceInfo } from '../platform/device';
 import { OutsideLinkPort } from '../platform/outside-link';
 import { WebStoragePort } from '../platform/web-storage';
-import type { UtilsService } from '../utils.service';
+import { utilsSobDemanda } from '../sob-demanda';
 import { errorText } from '../error-text';
 
 export type Tab = 'home' | 'categorias' | 'premios' | 'menu';
@@ -93,13 +93,15 @@ export class TabsPage {
   async scan(): Promise<void> {
     if (!this.isSupported) {
       await (
-        await this.utils()
+        await utilsSobDemanda(this.injector)
       ).exibirToast('Seu aparelho não suporta leitura de QR Code', 'erro', SCAN_MESSAGE_MS);
       return;
     }
     if (!(await this.requestPermissions())) {
       if (this.device.isIos()) await this.scanner.openSettings().catch(() => undefined);
-      await (await this.utils()).exibirToast('Permita acesso a câmera!', 'erro', SCAN_MESSAGE_MS);
+      await (
+        await utilsSobDemanda(this.injector)
+      ).exibirToast('Permita acesso a câmera!', 'erro', SCAN_MESSAGE_MS);
       return;
     }
     let codes;
@@ -134,20 +136,14 @@ export class TabsPage {
   async dispatch(text: string): Promise<void> {
     const { kind, argument } = splitPayload(text);
     if (kind === 'redirect' && isStoreId(argument)) {
-      (await this.utils()).navigateForward(`/ver-loja/${argument}`);
+      (await utilsSobDemanda(this.injector)).navigateForward(`/ver-loja/${argument}`);
     } else if (kind === 'pagar' && guardarPagarAmigo(this.webStorage, argument)) {
-      (await this.utils()).navigateForward(PAGAR_AMIGO_ROTA);
+      (await utilsSobDemanda(this.injector)).navigateForward(PAGAR_AMIGO_ROTA);
     } else if (isWebAddress(text)) {
       this.links.openSystem(text);
     } else {
-      await (await this.utils()).exibirToast('QR Code inválido', 'erro', SCAN_MESSAGE_MS);
+      await (await utilsSobDemanda(this.injector)).exibirToast('QR Code inválido', 'erro', SCAN_MESSAGE_MS);
     }
-  }
-
-  // Navigation and toasts come with the first scan: the tab bar's first paint needs neither.
-  private async utils(): Promise<UtilsService> {
-    const { UtilsService } = await import('../utils.service');
-    return this.injector.get(UtilsService);
   }
 
   private async checkSupport(): Promise<void> {
