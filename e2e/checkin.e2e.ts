@@ -139,4 +139,90 @@ test.describe('purchase validation at a store', () => {
     );
     expect(await api.table<unknown[]>('checkins')).toHaveLength(3);
   });
+  test('a balance that no longer covers a larger amount keeps "Continuar" shown, disabled until a method is chosen', async ({
+    page,
+    api,
+  }) => {
+    await api.fault({
+      route: 'saldo',
+      method: 'GET',
+      httpStatus: 200,
+      body: { status: 'success', message: 'OK', data: { saldo_geral: '2.00', saldo_cashback: '0.00' } },
+    });
+    const tela = await abrir(page, api);
+    await expect(tela.locator('.saldo')).toContainText('R$ 2,00');
+    await tela.getByRole('switch', { name: 'Utilizar Saldo' }).click();
+    await digitar(page, '100');
+    await expect(resumo(page)).toContainText(/Total:\s*R\$ 0,00/);
+    const campo = tela.locator('[data-campo="valor-compra"] input');
+    for (let i = 0; i < 3; i++) await campo.press('Backspace');
+    await campo.pressSequentially('600');
+    await expect(resumo(page)).toContainText(/Subtotal:\s*R\$ 6,00/);
+    await expect(resumo(page)).toContainText(/Cashback:\s*-R\$ 2,00/);
+    await expect(resumo(page)).toContainText(/Total:\s*R\$ 4,00/);
+    const continuar = resumo(page).getByRole('button', { name: 'Continuar' });
+    await expect(continuar).toBeVisible();
+    await expect(continuar).toBeDisabled();
+    await tela.getByRole('radio', { name: 'PIX', exact: true }).click();
+    await expect(continuar).toBeEnabled();
+  });
+
+  test('a coupon that covers the amount keeps the balance switch off; a new amount is not taken from the balance', async ({
+    page,
+    api,
+  }) => {
+    await api.fault({
+      route: 'cupons',
+      method: 'GET',
+      httpStatus: 200,
+      body: {
+        status: 'success',
+        message: 'Cupom válido.',
+        data: { id: 2, codigo_cupom: 'SABOR5', tipo_desconto: 'Real', valor_desconto: '50.00' },
+      },
+    });
+    const tela = await abrir(page, api);
+    await expect(tela.locator('.saldo')).toContainText('R$ 162,35');
+    await digitar(page, '600');
+    await tela.getByRole('button', { name: 'Pague na loja' }).click();
+    await tela.getByRole('radio', { name: 'Débito' }).click();
+    await tela.getByRole('textbox', { name: 'Código promocional' }).fill('SABOR5');
+    await tela.getByRole('button', { name: 'Aplicar' }).click();
+    await expect(resumo(page)).toContainText(/Cupom de desconto:/);
+    const saldo = tela.getByRole('switch', { name: 'Utilizar Saldo' });
+    await saldo.click();
+    await expect(saldo).not.toBeChecked();
+    await expect(resumo(page)).not.toContainText('Cashback:');
+    await expect(resumo(page)).toContainText(/Total:\s*R\$ 0,00/);
+    await expect(resumo(page).getByRole('button', { name: 'Continuar' })).toBeEnabled();
+
+    await digitar(page, '0');
+    await expect(resumo(page)).not.toContainText('Cupom de desconto:');
+    await expect(resumo(page)).toContainText(/Total:\s*R\$ 60,00/);
+    await expect(resumo(page)).not.toContainText('Cashback:');
+    await expect(resumo(page).getByRole('button', { name: 'Continuar' })).toBeDisabled();
+  });
+
+  test('every method shows its picture', async ({ page, api }) => {
+    const tela = await abrir(page, api);
+    await digitar(page, '1000');
+    const figuras = async () =>
+      tela.getByRole('radio').evaluateAll((radios) =>
+        radios.map((r) => {
+          const img = r.querySelector('img');
+          return [r.textContent?.trim(), img?.getAttribute('src'), img?.complete && img.naturalWidth > 0];
+        }),
+      );
+    await expect.poll(figuras).toEqual([
+      ['Cartão de Crédito', '/assets/icon/card.svg', true],
+      ['PIX', 'assets/icons/pix.svg', true],
+    ]);
+    await tela.getByRole('button', { name: 'Pague na loja' }).click();
+    await expect.poll(figuras).toEqual([
+      ['Dinheiro', 'assets/icons/Money.svg', true],
+      ['PIX Lojista', 'assets/icons/pix.svg', true],
+      ['Débito', '/assets/icon/card.svg', true],
+      ['Crédito', '/assets/icon/card.svg', true],
+    ]);
+  });
 });

@@ -173,4 +173,14 @@ describe('store methods', () => {
     ]);
     expect(metodosDaLoja('', ' dinheiro_entrega', {})).toEqual({ app: [], loja: [], temOnline: false });
   });
+
+  it.each([
+    ['names that only hold the words', 'cartao_credito,pix_online', 'dinheiro_entrega_extra', [], []],
+    ['blanks around an entry', 'credito, pix', 'pix_entrega ', ['cartao'], []],
+    ['the exact entries', 'pix,credito', 'pix_entrega', ['cartao', 'pix-app'], ['pix-lojista']],
+  ] as const)('compares list entries whole: %s', (_, online, entrega, app, loja) => {
+    const metodos = metodosDaLoja(online, entrega, { pagamentos_online: true, cartao: true });
+    expect(metodos.app).toEqual(app);
+    expect(metodos.loja).toEqual(loja);
+  });
 });

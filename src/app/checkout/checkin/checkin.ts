@@ -170,7 +170,10 @@ export function recalcularCupons(
   };
 }
 
-/** The methods a store takes, from its two comma-separated lists and the switches. */
+/**
+ * The methods a store takes, from its two comma-separated lists and the switches. Entries are compared whole
+ * ("credito", not any entry holding it), blanks included.
+ */
 export function metodosDaLoja(
   online: string,
   entrega: string,
@@ -181,8 +184,8 @@ export function metodosDaLoja(
   const off = lista(entrega);
   const app: MetodoCheckin[] = [];
   if (config.pagamentos_online === true) {
-    if (on.some((x) => x.includes('credito')) && config.cartao === true) app.push('cartao');
-    if (on.some((x) => x.includes('pix'))) app.push('pix-app');
+    if (on.includes('credito') && config.cartao === true) app.push('cartao');
+    if (on.includes('pix')) app.push('pix-app');
   }
   const loja: MetodoCheckin[] = [];
   if (off.includes('dinheiro_entrega')) loja.push('dinheiro');

@@ -6,7 +6,12 @@ import { ModalsService } from '../../core/modals.service';
 import { StorageService } from '../../core/storage.service';
 import { UtilsService } from '../../core/utils.service';
 import { platformDoubles } from '../../../testing/platform-doubles';
-import { ERRO_VALIDACAO, FormaPagamentoCheckinPage, VALIDACAO_OK } from './forma-pagamento-checkin.page';
+import {
+  ERRO_PIX,
+  ERRO_VALIDACAO,
+  FormaPagamentoCheckinPage,
+  VALIDACAO_OK,
+} from './forma-pagamento-checkin.page';
 
 const ok = (data?: unknown, message = 'OK') => ({ status: 'success', message, data });
 const LOJA = {
@@ -194,5 +199,90 @@ describe('FormaPagamentoCheckinPage', () => {
     expect(page.total()).toBe(0);
     page.atualizaValor('6000');
     expect(page.cupomValor()).toBe(0);
+  });
+  it('balance 2, amount 1,00 then 6,00: "cashback" stays the method, Continuar disabled until one is chosen', async () => {
+    const page = await abrir();
+    page.cashback.set(2);
+    page.toggleCashback(true);
+    page.atualizaValor('100');
+    expect([page.metodo(), page.total(), page.isButtonEnabled()]).toEqual(['cashback', 0, true]);
+    page.atualizaValor('600');
+    expect([page.metodo(), page.total(), page.isButtonEnabled()]).toEqual(['cashback', 4, false]);
+    page.selecionarForma('pix-app');
+    expect([page.metodo(), page.isButtonEnabled()]).toEqual(['pix-app', true]);
+
+    // Each of the other two ways out clears it as well.
+    page.selecionarForma('cashback');
+    page.toggleCashback(false);
+    expect(page.metodo()).toBeNull();
+    page.toggleCashback(true);
+    page.atualizaValor('100');
+    page.atualizaValor('600');
+    expect(page.metodo()).toBe('cashback');
+    page.selectSegment('loja');
+    expect(page.metodo()).toBeNull();
+  });
+
+  it('a coupon that covers the amount keeps the balance switch off, and a new amount is not paid from it', async () => {
+    api.get.mockImplementation(async (path: string) =>
+      path === 'cupons'
+        ? ok({ id: 2, tipo_desconto: 'Real', valor_desconto: '9.00' })
+        : path === 'lojas'
+          ? ok([LOJA])
+          : path === 'saldo'
+            ? ok({ saldo_geral: '7.00', saldo_cashback: '2.00' })
+            : ok({}),
+    );
+    const page = await abrir();
+    page.atualizaValor('600');
+    page.selecionarForma('debito');
+    page.couponValue.set('SABOR9');
+    await page.aplicarCupom();
+    const toggle = { checked: true };
+    page.alternarSaldo({ detail: { checked: true }, target: toggle as unknown as EventTarget });
+    expect(page.cashbackCheck()).toBe(false);
+    expect(toggle.checked).toBe(false);
+    expect(page.estado().valorCashback).toBe(0);
+    expect([page.metodo(), page.total(), page.isButtonEnabled()]).toEqual(['cashback', 0, true]);
+    page.atualizaValor('6000');
+    expect(page.totais()).toEqual({ metodo: 'cashback', cashbackUtilizado: 0, total: 60 });
+    expect(page.isButtonEnabled()).toBe(false);
+  });
+
+  it.each([
+    [
+      'all true',
+      { pagamentos_online: true, cartao: true, extrato: true, cupons_de_desconto: true },
+      true,
+      true,
+      ['cartao', 'pix-app'],
+    ],
+    ['missing', {}, false, false, []],
+    [
+      'texts, not true',
+      { pagamentos_online: 'true', cartao: 'true', extrato: 'true', cupons_de_desconto: 1 },
+      false,
+      false,
+      [],
+    ],
+    ['no card switch', { pagamentos_online: true, extrato: true }, true, false, ['pix-app']],
+  ])('switches count as on only when true: %s', async (_, config, extrato, cupons, app) => {
+    utils.getConfig.mockResolvedValue(config);
+    const page = await abrir();
+    expect([page.extrato(), page.enableCupons(), page.metodosApp()]).toEqual([extrato, cupons, app]);
+  });
+
+  it('a PIX answer without a usable charge stores nothing and records no validation', async () => {
+    api.post.mockImplementation(async (path: string) =>
+      path === 'pix' ? ok({ qrcodeId: 'pix-1', qrcodeBase64: '' }, 'Pix gerado.') : ok({ id: 1 }),
+    );
+    const page = await abrir();
+    page.atualizaValor('1000');
+    page.selecionarForma('pix-app');
+    await page.continuar();
+    expect(utils.exibirToast).toHaveBeenCalledWith(ERRO_PIX, 'error', 2000);
+    expect(await TestBed.inject(StorageService).get('qrcode')).toBeNull();
+    expect(api.post.mock.calls.map(([path]) => path)).toEqual(['pix']);
+    expect(utils.navigateForward).not.toHaveBeenCalled();
   });
 });

@@ -14,7 +14,7 @@ import { InAppReviewPort } from '../../core/platform/in-app-review';
 import { StorageService } from '../../core/storage.service';
 import { UtilsService } from '../../core/utils.service';
 import { CampoCentavosComponent } from '../../shared/campo-centavos/campo-centavos.component';
-import { PixApi } from '../../shared/pix/pix.api';
+import { cobrancaValida, PixApi } from '../../shared/pix/pix.api';
 import { acaoUnica } from '../../shared/acao-unica/acao-unica';
 import {
   botaoHabilitado,
@@ -56,6 +56,20 @@ const ROTULOS: Record<MetodoCheckin, string> = {
   cashback: 'Saldo',
 };
 
+const CARTAO = '/assets/icon/card.svg';
+const PIX = 'assets/icons/pix.svg';
+
+/** Each method's picture beside its label. */
+const ICONES: Record<MetodoCheckin, string> = {
+  cartao: CARTAO,
+  'pix-app': PIX,
+  dinheiro: 'assets/icons/Money.svg',
+  'pix-lojista': PIX,
+  debito: CARTAO,
+  credito: CARTAO,
+  cashback: '',
+};
+
 /** "Validar Compra": a purchase made at a store's counter, recorded and paid on the phone. */
 @Component({
   selector: 'app-forma-pagamento-checkin',
@@ -83,6 +97,7 @@ export class FormaPagamentoCheckinPage implements ViewWillEnter {
   private readonly review = inject(InAppReviewPort);
 
   readonly rotulos = ROTULOS;
+  readonly icones = ICONES;
   readonly reais = reais;
 
   lojaId = '';
@@ -132,7 +147,7 @@ export class FormaPagamentoCheckinPage implements ViewWillEnter {
 
   async ionViewWillEnter(): Promise<void> {
     const config = await this.utils.getConfig();
-    this.extrato.set(config?.extrato !== false);
+    this.extrato.set(config?.extrato === true);
     this.enableCupons.set(config?.cupons_de_desconto === true);
     const id = this.route.snapshot.queryParamMap.get('loja_id');
     if (id) this.lojaId = id;
@@ -215,9 +230,37 @@ export class FormaPagamentoCheckinPage implements ViewWillEnter {
     this.removeCupom();
   }
 
+  /**
+   * A coupon that covers the amount leaves nothing for the balance: the switch goes back off and "cashback"
+   * is the method. Switching off clears any method chosen before.
+   */
   toggleCashback(ligado: boolean): void {
+    const a = this.subtotal();
+    if (ligado && a > 0 && this.cupomValor() >= a) {
+      this.cashbackCheck.set(false);
+      this.metodoEscolhido.set('cashback');
+      return;
+    }
     this.cashbackCheck.set(ligado);
     if (!ligado) this.metodoEscolhido.set(null);
+    this.manterMetodoDosTotais();
+  }
+
+  /** The switch's own event; a switch the page forced off is drawn off again. */
+  alternarSaldo(evento: { detail: { checked: boolean }; target: EventTarget | null }): void {
+    this.toggleCashback(evento.detail.checked);
+    const toggle = evento.target as { checked?: boolean } | null;
+    if (toggle && toggle.checked !== this.cashbackCheck()) toggle.checked = this.cashbackCheck();
+  }
+
+  /**
+   * A "cashback" the totals set stays the method until the customer chooses one, switches the balance off or
+   * changes the segment, so a larger amount keeps "Continuar" shown, disabled until a method is chosen.
+   */
+  private manterMetodoDosTotais(): void {
+    if (this.totais().metodo === 'cashback' && this.metodoEscolhido() !== 'cashback') {
+      this.metodoEscolhido.set('cashback');
+    }
   }
 
   selectSegment(segmento: Segmento): void {
@@ -249,6 +292,7 @@ export class FormaPagamentoCheckinPage implements ViewWillEnter {
     this.cupomValor.set(0);
     this.cupomPercentual.set(0);
     this.cupomData.set(null);
+    this.manterMetodoDosTotais();
   }
 
   textoCupom(): string {
@@ -288,6 +332,7 @@ export class FormaPagamentoCheckinPage implements ViewWillEnter {
       this.cupomValor.set(desconto.cupomValor);
       this.cupomPercentual.set(desconto.cupomPercentual);
       this.couponValue.set('');
+      this.manterMetodoDosTotais();
       void this.utils.exibirToast('Cupom aplicado com sucesso!', 'success', 2000);
     } catch (falha) {
       this.removeCupom();
@@ -338,11 +383,13 @@ export class FormaPagamentoCheckinPage implements ViewWillEnter {
         duracao: 5,
         loja_id: this.lojaId,
       });
-      if (resposta?.status !== 'success' || !resposta.data?.qrcodeId) {
-        void this.utils.exibirToast(mensagemOu(resposta, ERRO_PIX), 'error', 2000);
+      cobranca = resposta?.status === 'success' ? cobrancaValida(resposta.data) : null;
+      if (!cobranca) {
+        // A success answer without a usable charge has no message worth showing.
+        const mensagem = resposta?.status === 'success' ? ERRO_PIX : mensagemOu(resposta, ERRO_PIX);
+        void this.utils.exibirToast(mensagem, 'error', 2000);
         return;
       }
-      cobranca = resposta.data;
     } catch (erro) {
       void this.utils.exibirToast(mensagemDoServidor(erro) || ERRO_PIX, 'error', 2000);
       return;
