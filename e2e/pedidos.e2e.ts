@@ -119,8 +119,8 @@ test.describe('the store chat', () => {
     await visivel(page).getByRole('button', { name: 'Falar com a loja' }).first().click();
     await expect(page).toHaveURL(/\/chat-loja\/1007$/);
     const chat = visivel(page);
-    await expect(chat.locator('.loja')).toContainText('Sabor Cuiabano');
-    await expect(chat.locator('.loja')).toContainText('Loja aberta até às 22:00');
+    await expect(chat.locator('.faixa-loja')).toContainText('Sabor Cuiabano');
+    await expect(chat.locator('.faixa-loja')).toContainText('Loja aberta até às 22:00');
     await expect(chat.getByRole('img', { name: 'Avatar da Loja' })).toBeVisible();
 
     const campo = chat.getByRole('textbox', { name: 'Digite sua mensagem' });
@@ -162,6 +162,97 @@ test.describe('the store chat', () => {
     await visivel(page).locator('.pedido-card', { hasText: 'Pedido #1008' }).click();
     await visivel(page).getByRole('button', { name: 'Falar com a loja' }).first().click();
     await expect(visivel(page).locator('.mensagens li')).toHaveText([/Pedido recebido, obrigado!/]);
+  });
+  test('in a chat longer than the screen the bubbles stand one below the other, under the store band', async ({
+    page,
+    api,
+    request,
+  }) => {
+    for (let i = 1; i <= 14; i++) await storeMessage(request, 1008, `Mensagem da loja número ${i}`);
+    await entrar(page, api);
+    await page.goto('/chat-loja/1008');
+    const chat = visivel(page);
+    const mensagens = chat.locator('.mensagens li');
+    await expect(mensagens).toHaveCount(14);
+    await expect(mensagens.last()).toBeInViewport();
+    await expect(chat.locator('.faixa-loja')).toContainText('Pizzaria Forno do Porto');
+    const medidas = await chat.evaluate((tela) => {
+      const faixa = tela.querySelector('.faixa-loja')!;
+      const nome = faixa.querySelector('strong')!.getBoundingClientRect();
+      const bolhas = [...tela.querySelectorAll('.mensagens li')].map((li) => li.getBoundingClientRect());
+      const noNome = document.elementFromPoint(nome.left + nome.width / 2, nome.top + nome.height / 2);
+      return {
+        sobrepostas: bolhas.filter((b, i) => i > 0 && b.top < bolhas[i - 1].bottom - 0.5).length,
+        nomeVisivel: !!noNome && faixa.contains(noNome),
+        primeiraTopo: bolhas[0].top,
+      };
+    });
+    expect(medidas.sobrepostas).toBe(0);
+    expect(medidas.nomeVisivel).toBe(true);
+    // Scrolled to the end, the first bubbles have left the screen above instead of piling under the band.
+    expect(medidas.primeiraTopo).toBeLessThan(0);
+  });
+
+  test('a failed send says why and keeps the text, also after a failed read; the field takes 2000 characters', async ({
+    page,
+    api,
+  }) => {
+    await api.fault({
+      route: 'chat-realtime',
+      method: 'GET',
+      httpStatus: 500,
+      body: { status: 'error', message: 'Banco de mensagens fora do ar.' },
+    });
+    await entrar(page, api);
+    await page.goto('/chat-loja/1007');
+    const chat = visivel(page);
+    await expect(chat.getByRole('alert')).toContainText('Banco de mensagens fora do ar.');
+
+    await api.fault({
+      route: 'chat-realtime',
+      method: 'PUT',
+      httpStatus: 500,
+      body: { status: 'error', message: 'Não foi possível gravar a mensagem.' },
+    });
+    const campo = chat.getByRole('textbox', { name: 'Digite sua mensagem' });
+    await campo.fill('Meu pedido já saiu?');
+    await chat.getByRole('button', { name: 'Enviar' }).click();
+    await expect(page.locator('ion-toast')).toContainText('Não foi possível gravar a mensagem.');
+    await expect(campo).toHaveValue('Meu pedido já saiu?');
+
+    // Refused by the stand-in with an "error" answer: its message shows too.
+    await api.fault({
+      route: 'chat-realtime',
+      method: 'PUT',
+      httpStatus: 200,
+      body: { status: 'error', message: 'Mensagem inválida.' },
+    });
+    await chat.getByRole('button', { name: 'Enviar' }).click();
+    await expect(page.locator('ion-toast').last()).toContainText('Mensagem inválida.');
+    await expect(campo).toHaveValue('Meu pedido já saiu?');
+
+    await campo.fill('x'.repeat(2100));
+    await expect(campo).toHaveValue('x'.repeat(2000));
+  });
+
+  test('GET "chats" failing shows the failure and a retry, not an empty store band', async ({
+    page,
+    api,
+  }) => {
+    await api.fault({
+      route: 'chats',
+      method: 'GET',
+      httpStatus: 503,
+      body: { status: 'error', message: 'Chat indisponível no momento.' },
+    });
+    await entrar(page, api);
+    await page.goto('/chat-loja/1007');
+    const chat = visivel(page);
+    await expect(chat.getByRole('alert')).toContainText('Chat indisponível no momento.');
+    await expect(chat.getByText('Você está falando com:')).toHaveCount(0);
+    await chat.getByRole('button', { name: 'Tentar novamente' }).click();
+    await expect(chat.locator('.faixa-loja')).toContainText('Sabor Cuiabano');
+    await expect(chat.getByRole('alert')).toHaveCount(0);
   });
 });
 

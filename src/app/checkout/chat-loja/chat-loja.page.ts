@@ -3,9 +3,13 @@ import { ActivatedRoute } from '@angular/router';
 import type { ViewWillEnter, ViewWillLeave } from '@ionic/angular';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
-import { errorText } from '../../core/error-text';
+import { errorText, exigirSucesso } from '../../core/error-text';
 import { NavbarComponent } from '../../core/navbar/navbar.component';
+import { UtilsService } from '../../core/utils.service';
 import { acaoUnica } from '../../shared/acao-unica/acao-unica';
+import { avisarFalha } from '../../shared/avisos';
+import { Carga } from '../../shared/carga/carga';
+import { EstadoCargaComponent } from '../../shared/carga/estado-carga.component';
 import { PedidosApi } from '../pedidos/pedidos.api';
 import { idDoChat, MensagemChat, mensagensDoMapa } from './chat';
 import { ChatRealtimeService } from './chat-realtime.service';
@@ -15,7 +19,7 @@ import { ChatRealtimeService } from './chat-realtime.service';
   selector: 'app-chat-loja',
   templateUrl: './chat-loja.page.html',
   styleUrl: './chat-loja.page.scss',
-  imports: [IonContent, IonButton, NavbarComponent],
+  imports: [IonContent, IonButton, NavbarComponent, EstadoCargaComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class ChatLojaPage implements ViewWillEnter, ViewWillLeave {
@@ -23,6 +27,10 @@ export class ChatLojaPage implements ViewWillEnter, ViewWillLeave {
   private readonly pedidosApi = inject(PedidosApi);
   private readonly route = inject(ActivatedRoute);
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
+  private readonly utils = inject(UtilsService);
+
+  /** What the stand-in keeps of one message. */
+  readonly maximoMensagem = 2000;
 
   readonly pedidoId = this.route.snapshot.paramMap.get('id') ?? '';
   readonly chatId = signal<string | null>(null);
@@ -31,6 +39,8 @@ export class ChatLojaPage implements ViewWillEnter, ViewWillLeave {
   readonly lojaNome = signal('');
   readonly lojaImg = signal<string | null>(null);
   readonly dadosLojaHorarios = signal('');
+  /** The opening: the chat id once found, the chat made and watched; a failure shows with a retry. */
+  readonly abertura = new Carga<string | null>(null, (id) => id === null);
 
   private fimDaEscuta: (() => void) | null = null;
   private visivel = false;
@@ -61,21 +71,29 @@ export class ChatLojaPage implements ViewWillEnter, ViewWillLeave {
       console.error('Pedido ID não encontrado.');
       return;
     }
+    const aberto = await this.abertura.carregar(() => this.abrirChat());
+    if (aberto && this.abertura.dados()) void this.getDadosLoja();
+  }
+
+  readonly tentarDeNovo = acaoUnica(() => this.initializeChat());
+
+  private async abrirChat(): Promise<string | null> {
     try {
       const chatId = await this.getChatsId();
-      if (!chatId) return;
+      if (!chatId) return null;
       this.chatId.set(chatId);
       await this.checkIfChatExists(chatId);
       await this.escutarMensagens(chatId);
+      return chatId;
     } catch (erro) {
       console.error('Erro ao inicializar o chat:', errorText(erro));
-      return;
+      throw erro;
     }
-    void this.getDadosLoja();
   }
 
+  /** An "error" answer is a failed read, shown with its message; an answer without an id opens no chat. */
   private async getChatsId(): Promise<string | null> {
-    const data = (await this.pedidosApi.chatId(this.pedidoId))?.data;
+    const data = exigirSucesso(await this.pedidosApi.chatId(this.pedidoId));
     const id = idDoChat(data);
     if (!id) console.error('Chat ID não encontrado na resposta.');
     return id;
@@ -131,7 +149,9 @@ export class ChatLojaPage implements ViewWillEnter, ViewWillLeave {
       this.novaMensagem.set('');
       this.scrollToBottom();
     } catch (erro) {
+      // The typed text stays for another try.
       console.error('Erro ao enviar mensagem:', errorText(erro));
+      avisarFalha(this.utils, erro);
     }
   }
 

@@ -2,6 +2,7 @@ import { inject, Injectable, InjectionToken } from '@angular/core';
 import { environment } from '../../../environments/environment';
 import { FirebaseConfig } from '../../../environments/environment.model';
 import { ApiService } from '../../core/api/api.service';
+import { RespostaComErroError } from '../../core/error-text';
 import { StorageService } from '../../core/storage.service';
 import { aberturaDoChat, chaveTemporal, MensagemChat } from './chat';
 
@@ -98,6 +99,11 @@ async function lerEventos(resposta: Response, aoEvento: () => void): Promise<voi
   }
 }
 
+/** An "error" answer of the channel, carrying the server's message for the customer. */
+function recusa(resposta: { message?: unknown } | undefined): RespostaComErroError {
+  return new RespostaComErroError(typeof resposta?.message === 'string' ? resposta.message : '');
+}
+
 /**
  * The stand-in's channel of the same records: one read and one write through the API (token and enciphered
  * mode as every request), and a watch over server-sent events sent with the bearer token.
@@ -110,18 +116,18 @@ export class ApiBaseRealtime implements BaseRealtime {
 
   async ler(caminho: string): Promise<unknown> {
     const resposta = await this.api.get<{ valor?: unknown }>('chat-realtime', { caminho });
-    if (resposta?.status !== 'success') throw new Error(String(resposta?.message ?? 'read failed'));
+    if (resposta?.status !== 'success') throw recusa(resposta);
     return resposta.data?.valor ?? null;
   }
 
   async escrever(caminho: string, valor: unknown): Promise<void> {
     const resposta = await this.api.put('chat-realtime', { caminho, valor });
-    if (resposta?.status !== 'success') throw new Error(String(resposta?.message ?? 'write failed'));
+    if (resposta?.status !== 'success') throw recusa(resposta);
   }
 
   async criarSeAusente(caminho: string, valor: unknown): Promise<void> {
     const resposta = await this.api.put('chat-realtime', { caminho, valor, somente_se_ausente: true });
-    if (resposta?.status !== 'success') throw new Error(String(resposta?.message ?? 'write failed'));
+    if (resposta?.status !== 'success') throw recusa(resposta);
   }
 
   novaChave(): string {
