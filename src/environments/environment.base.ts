@@ -10,7 +10,7 @@ export const baseEnvironment: Omit<Environment, 'production'> = {
   apiTimeoutMs: 30_000,
   passphraseKey: 'Tavrelo',
   googleMapsKey: 'AIzaSy0000000000000000000000000000000000',
-  firebaseConfig: {
+  realtimeDbConfig: {
     apiKey: 'AIzaSy0000000000000000000000000000000000',
     authDomain: 'tavrelo-demo.firebaseapp.com',
     databaseURL: 'https://tavrelo-demo-default-rtdb.firebaseio.com',

@@ -1,4 +1,5 @@
-export interface FirebaseConfig {
+/** The realtime database client's settings, which the order chat reads once when it starts. */
+export interface RealtimeDbConfig {
   apiKey: string;
   authDomain: string;
   databaseURL: string;
@@ -21,9 +22,9 @@ export interface Environment {
   /** Pass phrase of the optional body encryption. */
   passphraseKey: string;
   googleMapsKey: string;
-  firebaseConfig: FirebaseConfig;
+  realtimeDbConfig: RealtimeDbConfig;
   /**
-   * Where the order chat's records live: the realtime database of `firebaseConfig` (a phone build), or the
+   * Where the order chat's records live: the realtime database of `realtimeDbConfig` (a phone build), or the
    * stand-in's channel of the same layout (the browser build and the tests).
    */
   chatRealtime: 'realtime-db' | 'dev-api';

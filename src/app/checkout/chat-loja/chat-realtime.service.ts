@@ -1,6 +1,6 @@
 import { inject, Injectable, InjectionToken } from '@angular/core';
 import { environment } from '../../../environments/environment';
-import { FirebaseConfig } from '../../../environments/environment.model';
+import { RealtimeDbConfig } from '../../../environments/environment.model';
 import { ApiService } from '../../core/api/api.service';
 import { RespostaComErroError } from '../../core/error-text';
 import { StorageService } from '../../core/storage.service';
@@ -22,7 +22,7 @@ export interface BaseRealtime {
 export interface SdkRealtime {
   getApps(): unknown[];
   getApp(): unknown;
-  initializeApp(config: FirebaseConfig): unknown;
+  initializeApp(config: RealtimeDbConfig): unknown;
   getDatabase(app: unknown): unknown;
   ref(db: unknown, caminho?: string): unknown;
   get(ref: unknown): Promise<{ exists(): boolean; val(): unknown }>;
@@ -45,7 +45,7 @@ export const CARREGAR_SDK_REALTIME = new InjectionToken<() => Promise<SdkRealtim
 export class SdkBaseRealtime implements BaseRealtime {
   constructor(
     private readonly sdk: SdkRealtime,
-    config: FirebaseConfig,
+    config: RealtimeDbConfig,
   ) {
     const app = sdk.getApps().length > 0 ? sdk.getApp() : sdk.initializeApp(config);
     this.db = sdk.getDatabase(app);
@@ -183,7 +183,7 @@ export class ChatRealtimeService {
   getDatabaseInstance(): Promise<BaseRealtime> {
     this.base ??=
       environment.chatRealtime === 'realtime-db'
-        ? this.carregarSdk().then((sdk) => new SdkBaseRealtime(sdk, environment.firebaseConfig))
+        ? this.carregarSdk().then((sdk) => new SdkBaseRealtime(sdk, environment.realtimeDbConfig))
         : Promise.resolve(new ApiBaseRealtime(this.api, this.storage));
     return this.base;
   }

@@ -1,6 +1,14 @@
-import { FirebaseConfig } from '../../../environments/environment.model';
+import { TestBed } from '@angular/core/testing';
+import { environment } from '../../../environments/environment';
+import { RealtimeDbConfig } from '../../../environments/environment.model';
+import { ApiService } from '../../core/api/api.service';
 import { aberturaDoChat, chaveTemporal, compararChaves, idDoChat, mensagensDoMapa } from './chat';
-import { SdkBaseRealtime, SdkRealtime } from './chat-realtime.service';
+import {
+  CARREGAR_SDK_REALTIME,
+  ChatRealtimeService,
+  SdkBaseRealtime,
+  SdkRealtime,
+} from './chat-realtime.service';
 
 describe('chat records', () => {
   it('orders keys as the database does: whole numbers rising, then texts, whatever the times say', () => {
@@ -39,7 +47,7 @@ describe('chat records', () => {
 });
 
 describe('the realtime database adapter', () => {
-  const CONFIG = { apiKey: 'k', databaseURL: 'https://x' } as FirebaseConfig;
+  const CONFIG = { apiKey: 'k', databaseURL: 'https://x' } as RealtimeDbConfig;
 
   function fakeSdk(apps: unknown[] = []) {
     const data = new Map<string, unknown>();
@@ -114,5 +122,26 @@ describe('the realtime database adapter', () => {
     expect(watchers.get('chats/15/messages')).toEqual([]);
     expect(await base.ler('chats/15/messages')).toEqual({ k: { mensagem: 'oi' } });
     expect(await base.ler('chats/99')).toBeNull();
+  });
+
+  it('a phone build makes its one client from the realtimeDbConfig settings', async () => {
+    const { sdk } = fakeSdk();
+    const iniciar = vi.spyOn(sdk, 'initializeApp');
+    const antes = environment.chatRealtime;
+    environment.chatRealtime = 'realtime-db';
+    try {
+      TestBed.configureTestingModule({
+        providers: [
+          { provide: CARREGAR_SDK_REALTIME, useValue: async () => sdk },
+          { provide: ApiService, useValue: {} },
+        ],
+      });
+      const servico = TestBed.inject(ChatRealtimeService);
+      await servico.getDatabaseInstance();
+      await servico.getDatabaseInstance();
+      expect(iniciar.mock.calls).toEqual([[environment.realtimeDbConfig]]);
+    } finally {
+      environment.chatRealtime = antes;
+    }
   });
 });
