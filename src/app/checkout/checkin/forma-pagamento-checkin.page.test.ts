@@ -6,12 +6,8 @@ import { ModalsService } from '../../core/modals.service';
 import { StorageService } from '../../core/storage.service';
 import { UtilsService } from '../../core/utils.service';
 import { platformDoubles } from '../../../testing/platform-doubles';
-import {
-  ERRO_PIX,
-  ERRO_VALIDACAO,
-  FormaPagamentoCheckinPage,
-  VALIDACAO_OK,
-} from './forma-pagamento-checkin.page';
+import { FormaPagamentoCheckinPage } from './forma-pagamento-checkin.page';
+import { ERRO_PIX, ERRO_VALIDACAO, VALIDACAO_OK } from './validacao';
 
 const ok = (data?: unknown, message = 'OK') => ({ status: 'success', message, data });
 const LOJA = {

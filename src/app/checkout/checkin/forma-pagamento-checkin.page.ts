@@ -6,15 +6,11 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { IonToggle } from '@ionic/angular/ion-toggle';
 import { mensagemDoServidor, textoDaFalha } from '../../core/error-text';
-import { ModalsService } from '../../core/modals.service';
 import { CartaoSalvo } from '../../models/cartao';
 import { reais } from '../../core/money';
 import { NavbarComponent } from '../../core/navbar/navbar.component';
-import { InAppReviewPort } from '../../core/platform/in-app-review';
-import { StorageService } from '../../core/storage.service';
 import { UtilsService } from '../../core/utils.service';
 import { CampoCentavosComponent } from '../../shared/campo-centavos/campo-centavos.component';
-import { cobrancaValida, PixApi } from '../../shared/pix/pix.api';
 import { acaoUnica } from '../../shared/acao-unica/acao-unica';
 import {
   botaoHabilitado,
@@ -29,10 +25,9 @@ import {
   recalcularCupons,
   Segmento,
   validarAntesDeAplicarCupom,
-  validarAntesDeEnviar,
-  validarCartao,
 } from './checkin';
 import { CheckinApi } from './checkin.api';
+import { ValidacaoDaCompra } from './validacao';
 import { ListaCartoesComponent } from '../shared/lista-cartoes/lista-cartoes.component';
 import { CartoesStore } from '../../shared/cartoes/cartoes.store';
 import { mensagemOu } from '../shared/mensagem-da-resposta';
@@ -40,11 +35,7 @@ import { numeroDe } from '../shared/numeros';
 
 type Cartao = CartaoSalvo;
 
-export const ERRO_CHECK = 'Erro ao verificar a quantidade de validações de compra.';
-export const ERRO_VALIDACAO = 'Erro ao realizar validação de compra.';
-export const ERRO_PIX = 'Erro ao gerar o Pix.';
 export const ERRO_CUPOM = 'Erro ao aplicar o cupom.';
-export const VALIDACAO_OK = 'Validação de compra realizada com sucesso!';
 
 const ROTULOS: Record<MetodoCheckin, string> = {
   cartao: 'Cartão de Crédito',
@@ -88,13 +79,10 @@ const ICONES: Record<MetodoCheckin, string> = {
 })
 export class FormaPagamentoCheckinPage implements ViewWillEnter {
   private readonly checkinApi = inject(CheckinApi);
-  private readonly pixApi = inject(PixApi);
   private readonly utils = inject(UtilsService);
-  private readonly storage = inject(StorageService);
   private readonly cartoesStore = inject(CartoesStore);
-  private readonly modals = inject(ModalsService);
   private readonly route = inject(ActivatedRoute);
-  private readonly review = inject(InAppReviewPort);
+  private readonly validacao = inject(ValidacaoDaCompra);
 
   readonly rotulos = ROTULOS;
   readonly icones = ICONES;
@@ -200,15 +188,8 @@ export class FormaPagamentoCheckinPage implements ViewWillEnter {
     this.cartoes.set((await this.cartoesStore.ler().catch(() => null)) ?? []);
   }
 
-  /** The daily limit; false when refused (the toast says why). */
-  private async quantidadeCheckin(): Promise<boolean> {
-    try {
-      await this.checkinApi.quantidade(this.lojaId, dec(this.total()));
-      return true;
-    } catch (erro) {
-      void this.utils.exibirToast(mensagemDoServidor(erro) || ERRO_CHECK, 'error', 2000);
-      return false;
-    }
+  private quantidadeCheckin(): Promise<boolean> {
+    return this.validacao.quantidadeCheckin(this.lojaId, this.total());
   }
 
   private async getSorteio(): Promise<void> {
@@ -340,101 +321,13 @@ export class FormaPagamentoCheckinPage implements ViewWillEnter {
     }
   }
 
-  private async enviar(): Promise<void> {
-    const estado = this.estado();
-    const totais = this.totais();
-    const aviso = validarAntesDeEnviar(estado, totais, this.cupomData()?.id);
-    if (aviso) {
-      void this.utils.exibirToast(aviso.texto, aviso.tipo, 2000);
-      return;
-    }
-    if (!(await this.quantidadeCheckin())) return;
-    const metodo: MetodoCheckin | null = estado.cupomValor >= estado.subtotal ? 'cashback' : totais.metodo;
-    if (metodo === 'cartao') {
-      const cartao = validarCartao(estado, totais);
-      if (cartao) {
-        void this.utils.exibirToast(cartao, 'warning', 2000);
-        return;
-      }
-    }
-    const corpo: Record<string, unknown> = {
-      loja_id: this.lojaId,
-      valor: dec(estado.subtotal),
-      valor_pedido: dec(estado.subtotal),
-      cashback: dec(totais.cashbackUtilizado),
-      metodo,
-      via_pagamento: estado.segmento,
-      ...(estado.cupomValor > 0
-        ? { cupons: [this.cupomData()], valor_desconto: dec(estado.cupomValor) }
-        : {}),
-      ...(metodo === 'cartao' ? { cartao: this.selectedCard() } : {}),
-    };
-    if (metodo === 'pix-app') await this.pagarPorPix(corpo, totais.total);
-    else await this.registrar(corpo);
-  }
-
-  /** The charge is made first; when the validation after it fails, the charge is dropped and no check starts. */
-  private async pagarPorPix(corpo: Record<string, unknown>, total: number): Promise<void> {
-    let cobranca;
-    try {
-      const resposta = await this.pixApi.criarCobranca({
-        valor: dec(total),
-        mensagem: 'Pix Checkin',
-        duracao: 5,
-        loja_id: this.lojaId,
-      });
-      cobranca = resposta?.status === 'success' ? cobrancaValida(resposta.data) : null;
-      if (!cobranca) {
-        // A success answer without a usable charge has no message worth showing.
-        const mensagem = resposta?.status === 'success' ? ERRO_PIX : mensagemOu(resposta, ERRO_PIX);
-        void this.utils.exibirToast(mensagem, 'error', 2000);
-        return;
-      }
-    } catch (erro) {
-      void this.utils.exibirToast(mensagemDoServidor(erro) || ERRO_PIX, 'error', 2000);
-      return;
-    }
-    await this.storage.set('qrcode', cobranca);
-    try {
-      const resposta = await this.checkinApi.registrar({ ...corpo, qrcode_id: cobranca.qrcodeId });
-      if (resposta?.status === 'success') {
-        this.utils.navigateForward('ver-pix');
-        return;
-      }
-      await this.storage.delete('qrcode');
-      void this.utils.exibirToast(ERRO_VALIDACAO, 'error', 2000);
-    } catch (erro) {
-      await this.storage.delete('qrcode');
-      void this.utils.exibirToast(mensagemDoServidor(erro) || ERRO_VALIDACAO, 'error', 2000);
-    }
-  }
-
-  private async registrar(corpo: Record<string, unknown>): Promise<void> {
-    try {
-      const resposta = await this.checkinApi.registrar(corpo);
-      if (resposta?.status === 'success') {
-        await this.abrirAlerta();
-        return;
-      }
-      void this.utils.exibirToast(mensagemOu(resposta, ERRO_VALIDACAO), 'error', 2000);
-    } catch (erro) {
-      void this.utils.exibirToast(mensagemDoServidor(erro) || ERRO_VALIDACAO, 'error', 2000);
-    }
-  }
-
-  private async abrirAlerta(): Promise<void> {
-    const alerta = await this.modals.modalAlerta(VALIDACAO_OK, '', 'Ok', '');
-    await alerta.onDidDismiss();
-    this.utils.navigateRoot('tabs/home');
-    await this.requestInAppReview();
-  }
-
-  /** The store's rating prompt on a phone; a failure is only logged. */
-  private async requestInAppReview(): Promise<void> {
-    try {
-      await this.review.pedirAvaliacao();
-    } catch (erro) {
-      console.error('In-app review failed:', textoDaFalha(erro));
-    }
+  private enviar(): Promise<void> {
+    return this.validacao.validar({
+      lojaId: this.lojaId,
+      estado: this.estado(),
+      totais: this.totais(),
+      cupom: this.cupomData(),
+      cartao: this.selectedCard(),
+    });
   }
 }
