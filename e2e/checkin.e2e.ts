@@ -51,6 +51,23 @@ test.describe('purchase validation at a store', () => {
     });
   });
 
+  test('the coupons the screen promises are added to the store’s raffle count', async ({ page, api }) => {
+    const tela = await abrir(page, api);
+    const sorteio = tela.getByRole('region', { name: 'Sorteio' });
+    await expect(sorteio).toContainText('Você já tem 9 cupons');
+    await digitar(page, '4500');
+    await expect(sorteio).toContainText('Esta compra vai gerar 2 cupom(s)!');
+    await tela.getByRole('button', { name: 'Pague na loja' }).click();
+    await tela.getByRole('radio', { name: 'Dinheiro' }).click();
+    await resumo(page).getByRole('button', { name: 'Continuar' }).click();
+    await page.locator('app-alerta ion-button', { hasText: 'Ok' }).click();
+    await expect(page).toHaveURL(/\/tabs\/home$/);
+    await page.goto('/forma-pagamento-checkin?loja_id=1');
+    await expect(visivel(page).getByRole('region', { name: 'Sorteio' })).toContainText(
+      'Você já tem 11 cupons',
+    );
+  });
+
   test('paid by the balance: nothing left to pay, the balance goes down by the amount', async ({
     page,
     api,

@@ -1,7 +1,8 @@
 import type { Page } from '@playwright/test';
 import type { ApiControl } from './support/api';
-import { CARRINHO_SABOR, CASA, entrar, guardado, toast, visivel } from './support/checkout';
+import { CARRINHO_SABOR, CASA, entrar, guardado, pedidoSabor, toast, visivel } from './support/checkout';
 import { expect, test } from './support/fixtures';
+import { moveOrder } from './support/pedidos';
 import { moveCharge } from './support/pix';
 
 const pagamento = (page: Page) => page.locator('app-forma-pagamento');
@@ -275,6 +276,55 @@ test.describe('payment and order placement', () => {
     await expect(continuar(page)).not.toHaveAttribute('disabled');
   });
 
+  test('a delivery order below the store’s minimum is refused with the minimum, and the cart is kept', async ({
+    page,
+    api,
+  }) => {
+    // R$ 23,00 of items at Sabor Cuiabano, whose minimum for delivery is R$ 30,00.
+    const itens = [
+      { ...CARRINHO_SABOR.items[1], id: 105, name: 'Guaraná Ralado 500 ml', price: 9, quantity: 1 },
+      { ...CARRINHO_SABOR.items[1], id: 107, name: 'Furrundu', price: 7, quantity: 2 },
+    ];
+    const antes = await api.table<unknown[]>('pedidos');
+    await entrar(page, api, { carrinho: pronto(ENTREGA_CASA, false, { items: itens }) });
+    await page.goto('/forma-pagamento');
+    await expect(pagamento(page).locator('[data-teste="total"]')).toHaveText('R$ 28,50');
+    await pagamento(page).getByText('Pagamento na Entrega').click();
+    await forma(page, 'offline_dinheiro').click();
+    await continuar(page).click();
+    await expect(toast(page, 'O pedido mínimo para entrega nesta loja é R$ 30,00.')).toBeVisible();
+    await expect(page).toHaveURL(/\/forma-pagamento$/);
+    expect(await guardado(page, 'carrinho')).toMatchObject({ items: itens, entrega: { tipo: 'entrega' } });
+    expect(await api.table('pedidos')).toEqual(antes);
+  });
+
+  test('a concluded order’s cashback shows in the statement’s Cashback tab', async ({
+    page,
+    api,
+    request,
+  }) => {
+    await api.config({ roleta_premiada: false });
+    await entrar(page, api, { carrinho: pronto(PICKUP), configuracoes: { extrato: true } });
+    await page.goto('/forma-pagamento');
+    await pagamento(page).getByText('Pagamento na Entrega').click();
+    await forma(page, 'offline_debito').click();
+    await continuar(page).click();
+    await expect(page).toHaveURL(/\/tabs\/home$/);
+    const feito = (await api.table<Array<{ pedido_id: number }>>('pedidos')).at(-1)!;
+    // The store concludes it: 5 % by card of R$ 92,90 is R$ 4,645, R$ 4,65.
+    await moveOrder(request, feito.pedido_id, { status: 'Concluido' });
+
+    await page.goto('/extrato');
+    const tela = page.locator('app-extrato');
+    await expect(tela.locator('[data-saldo="cashback"] strong')).toHaveText('R$ 17,00');
+    await tela.locator('ion-segment-button', { hasText: /^Cashback$/ }).click();
+    await tela.locator('ion-segment-button', { hasText: /^Entradas$/ }).click();
+    const primeira = tela.locator('[data-linha]').first();
+    await expect(primeira).toContainText('Sabor Cuiabano');
+    await expect(primeira.locator('.linha__valor.entrada')).toHaveText('R$ 4,65');
+    await expect(primeira.locator('[data-total]')).toHaveText('R$ 92,90');
+  });
+
   test('a failed order on the PIX path opens no PIX screen and drops the charge', async ({ page, api }) => {
     await entrar(page, api, { carrinho: pronto(PICKUP) });
     await page.goto('/forma-pagamento');
@@ -299,17 +349,7 @@ test.describe('payment and order placement', () => {
   }) => {
     const { jwt } = await api.login();
     const headers = { Authorization: `Bearer ${String(jwt)}` };
-    const pedido = {
-      loja_id: 1,
-      itens: CARRINHO_SABOR.items,
-      entrega: PICKUP,
-      cashback: { valor: 0, isUsar: false, cashbackUtilizado: 0 },
-      valor: 92.9,
-      valor_cupom_utilizado: 0,
-      cashback_utilizado: 0,
-      frete: 0,
-      tipo: 'CARTAO_DEBITO_ENTREGA',
-    };
+    const pedido = pedidoSabor('CARTAO_DEBITO_ENTREGA');
     const enviar = async (corpo: object) =>
       (await (await request.post('/api/pedidos', { data: corpo, headers })).json()) as {
         status: string;

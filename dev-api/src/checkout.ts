@@ -1,4 +1,7 @@
-import { debitar, LivroError, saldo, type Detalhes } from './ledger';
+import { lojaPorId, textOf, type Loja } from './catalogo';
+import { debitar, decimal, LivroError, saldo, type Detalhes } from './ledger';
+import { VALOR_POR_CUPOM, type PedidoRow, type StatusPagamento } from './pedidos';
+import type { PixCharge } from './routes/pix';
 import type { State } from './state';
 
 /** Amounts in reais rounded to cents, half away from zero. */
@@ -18,6 +21,9 @@ export function numeroDe(valor: unknown): number | null {
         : NaN;
   return Number.isFinite(n) ? n : null;
 }
+
+/** Cents as the screens write money: 3000 → "R$ 30,00". */
+export const reais = (cents: number) => `R$ ${decimal(cents).replace('.', ',')}`;
 
 /** Two amounts agree when they differ by at most one centavo. */
 export const confere = (a: number, b: number) => Math.abs(a - b) <= 0.010001;
@@ -159,6 +165,13 @@ export function descontoDoCupom(cupom: Pick<CupomRow, 'tipo_desconto' | 'valor_d
   return centavos(Math.min(Math.max(desconto, 0), subtotal));
 }
 
+/** No order of the customer's own yet; a prize's order does not count. */
+export function primeiraCompra(state: State, clienteId: number): boolean {
+  return !state
+    .list<PedidoRow>('pedidos')
+    .some((p) => p.cliente_id === clienteId && p.pedido_tipo !== 'sorteio');
+}
+
 /** The coupon as the app receives it. */
 export function cupomPublico(cupom: CupomRow) {
   const { status: _status, loja_id: _loja, ...rest } = cupom;
@@ -211,4 +224,127 @@ export function cartaoDoCliente(state: State, clienteId: number, token: unknown)
   return state
     .list<CartaoToken>('cartoes_tokens')
     .find((c) => c.token === token && c.cliente_id === clienteId);
+}
+
+/** The card that pays: a token the stand-in registered for this very customer; else why not. */
+export function cartaoQuePaga(state: State, clienteId: number, cartao: unknown): CartaoToken | string {
+  const token =
+    cartao && typeof cartao === 'object' ? (cartao as Record<string, unknown>)['creditCardToken'] : undefined;
+  return cartaoDoCliente(state, clienteId, token) ?? 'Cartão não encontrado. Cadastre o cartão novamente.';
+}
+
+// PIX charges ------------------------------------------------------------------------------------------------
+
+/** What a purchase paid by PIX asks of its charge. */
+export interface CompraPorPix {
+  finalidade: 'pedido' | 'checkin';
+  clienteId: number;
+  lojaId: number;
+  /** What the charge must be for. */
+  cents: number;
+}
+
+/** An order or a counter purchase already paid by this charge. */
+function cobrancaUsada(state: State, qrcodeId: string): boolean {
+  return (
+    state.list<PedidoRow>('pedidos').some((p) => p.qrcode_id === qrcodeId) ||
+    state.list<CheckinRow>('checkins').some((c) => c.qrcode_id === qrcodeId)
+  );
+}
+
+/**
+ * The charge that pays this purchase, or why it cannot: a charge pays the one purchase it was made for (its
+ * kind, store, customer and amount), once. Another customer's charge reads as unknown.
+ */
+export function cobrancaQuePaga(state: State, qrcodeId: unknown, compra: CompraPorPix): PixCharge | string {
+  const id = textOf(qrcodeId);
+  const charge = id
+    ? state.list<PixCharge>('pix').find((c) => c.qrcodeId === id && c.cliente_id === compra.clienteId)
+    : undefined;
+  if (!charge) return 'Cobrança PIX não encontrada.';
+  if (charge.status === 'EXPIRED') return 'O código PIX expirou. Gere um novo código para pagar.';
+  if (charge.finalidade === 'saldo' || charge.loja_id === null || charge.loja_id === undefined) {
+    return 'Esta cobrança PIX é de uma recarga de saldo.';
+  }
+  if (charge.loja_id !== compra.lojaId) return 'Esta cobrança PIX é de outra loja.';
+  if (charge.finalidade !== compra.finalidade) {
+    return compra.finalidade === 'pedido'
+      ? 'Esta cobrança PIX é de uma validação de compra.'
+      : 'Esta cobrança PIX é de um pedido.';
+  }
+  if (cobrancaUsada(state, charge.qrcodeId)) return 'Esta cobrança PIX já foi usada.';
+  if (Math.round(charge.valor * 100) !== compra.cents)
+    return `A cobrança PIX deve ser de ${reais(compra.cents)}.`;
+  return charge;
+}
+
+// Counter purchases ------------------------------------------------------------------------------------------
+
+/** A purchase validated at a store's counter (table "checkins"). */
+export interface CheckinRow {
+  id: number;
+  cliente_id: number;
+  loja_id: number;
+  /** The town's day, "YYYY-MM-DD", and time, "HH:MM:SS". */
+  data: string;
+  horario: string;
+  valor: string;
+  valor_desconto: string;
+  cashback: string;
+  /** What the method paid. */
+  total: string;
+  metodo: string;
+  via_pagamento: string;
+  cupom_codigo: string | null;
+  qrcode_id: string | null;
+  /** "PENDING" while its PIX charge is unpaid; a purchase paid at the till or by card is taken as paid. */
+  status_pagamento: Extract<StatusPagamento, 'PENDING' | 'APPROVED'>;
+}
+
+/** The most raffle coupons one counter purchase yields, as its screen counts them. */
+export const MAX_CUPONS_BALCAO = 50;
+
+/**
+ * Raffle coupons of a counter purchase at a store in the raffle, by its screen's rule: one per whole
+ * VALOR_POR_CUPOM of the amount accepted (before coupon and balance), at most 50; by PIX, once it is paid.
+ */
+export function cuponsDoCheckin(state: State, row: CheckinRow): number {
+  if (!lojaPorId(state, row.loja_id)?.participante_sorteio || row.status_pagamento !== 'APPROVED') return 0;
+  return Math.min(MAX_CUPONS_BALCAO, Math.floor(Number(row.valor) / VALOR_POR_CUPOM));
+}
+
+/** The checkout's payment form that a counter method counts as for a coupon's flags. */
+const FORMA_DO_METODO: Record<string, string | null> = {
+  cartao: 'cartao',
+  'pix-app': 'pix',
+  dinheiro: 'offline_dinheiro',
+  'pix-lojista': 'offline_pix',
+  debito: 'offline_debito',
+  credito: 'offline_credito',
+  cashback: null,
+};
+
+/** The coupon of a code (any case) and why it does not apply to this counter purchase, if it does not. */
+export function cupomDoBalcao(
+  state: State,
+  clienteId: number,
+  loja: Loja,
+  codigo: unknown,
+  valorCents: number,
+  metodo: string,
+): { cupom: CupomRow | undefined; recusa: string | null } {
+  const wanted = textOf(codigo).toUpperCase();
+  const cupom = wanted
+    ? state.list<CupomRow>('cupons').find((c) => c.codigo_cupom.toUpperCase() === wanted)
+    : undefined;
+  if (!cupom) return { cupom, recusa: 'Cupom inválido ou expirado.' };
+  const recusa = recusaDoCupom(cupom, {
+    lojaId: loja.id,
+    valorCarrinho: valorCents / 100,
+    frete: 0,
+    forma: Object.hasOwn(FORMA_DO_METODO, metodo) ? FORMA_DO_METODO[metodo] : null,
+    regiao: { estado: loja.estado, cidade: loja.cidade },
+    primeiraCompra: primeiraCompra(state, clienteId),
+  });
+  return { cupom, recusa };
 }

@@ -8,7 +8,8 @@ import { townTimestamp } from './documentos';
  * - a PIX top-up, once its charge is approved: `creditar` "Tavrelo" on the real balance;
  * - a transfer between customers: `transferir` (a "Pagar Amigo" debit and a "Receber Amigo" credit);
  * - an order or a counter purchase paid with the balance: `debitar` with the order's id and store;
- * - cashback of a paid order: `creditar` "Cashback" on the cashback balance, with its expiry day;
+ * - cashback of a concluded order: `creditar` "Cashback" on the cashback balance, with its expiry day
+ *   (`creditarCashbackDoPedido` of pedidos.ts);
  * - spins bought with the balance: `debitar` "Rodadas Roleta"; a cashback prize: `creditar` "Cashback Tavrelo".
  */
 

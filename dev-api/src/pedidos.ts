@@ -1,4 +1,6 @@
 import { lojaPorId, produtoPorId, type Loja } from './catalogo';
+import { diasDepois, isoDate, todayInTown } from './documentos';
+import { creditar, LIVRO, type Lancamento } from './ledger';
 import type { State } from './state';
 
 /** Order states; the platform writes the pickup state both as "Pronto_para_Retirada" and "..._retirada". */
@@ -288,6 +290,74 @@ export function proximoStatus(row: PedidoRow): string | null {
   return at < 0 || at === road.length - 1 ? null : road[at + 1];
 }
 
+/** A charge just paid: the orders it pays are paid, for every endpoint from now on. */
+export function pagarPedidosDaCobranca(state: State, charge: { qrcodeId: string }): void {
+  for (const row of state.list<PedidoRow>('pedidos')) {
+    if (row.qrcode_id === charge.qrcodeId) row.status_pagamento = 'APPROVED';
+  }
+}
+
+/** Days a store's cashback may be spent before it expires. */
+export const VALIDADE_CASHBACK_DIAS = 60;
+
+const PAGO_COM_CARTAO = ['CARTAO', 'CARTAO_CREDITO_ENTREGA', 'CARTAO_DEBITO_ENTREGA'];
+
+/**
+ * The store's cashback percent for an order's payment kind, as its pages show it: by card the `credito` figure,
+ * otherwise (PIX, cash) the `pix` one; a store with neither gives its `geral` figure to every kind.
+ */
+export function percentualCashback(loja: Loja, formaPagamento: string): number {
+  const v = loja.variacoes_valores ?? {};
+  const presente = (x: string | undefined) => x !== undefined && x !== '';
+  const texto =
+    presente(v.credito) || presente(v.pix)
+      ? PAGO_COM_CARTAO.includes(formaPagamento)
+        ? v.credito
+        : v.pix
+      : v.geral;
+  const n = Number(texto);
+  return Number.isFinite(n) && n > 0 ? n : 0;
+}
+
+/**
+ * A concluded order's cashback, credited once into the customer's cashback balance: the store's percent for
+ * its payment kind of what the payment paid (the balance used and the coupon earn none), rounded to cents.
+ */
+export function creditarCashbackDoPedido(state: State, row: PedidoRow): Lancamento | null {
+  if (row.pedido_tipo === 'sorteio' || row.status_pagamento !== 'APPROVED') return null;
+  const loja = lojaPorId(state, row.loja_id);
+  if (!loja) return null;
+  const jaCreditado = state
+    .list<Lancamento>(LIVRO)
+    .some((l) => l.cliente_id === row.cliente_id && l.tipo === 'Cashback' && l.pedido_id === row.pedido_id);
+  if (jaCreditado) return null;
+  const emCentavos = (valor: unknown) => Math.round(num(valor) * 100);
+  const pago =
+    row.forma_pagamento === 'Cashback' ? 0 : emCentavos(row.valor) - emCentavos(row.cupom_valor_desconto);
+  // Half a centavo and up counts as one.
+  const cents = Math.round((pago * percentualCashback(loja, row.forma_pagamento)) / 100 + 1e-9);
+  if (pago <= 0 || cents <= 0) return null;
+  return creditar(state, row.cliente_id, 'Cashback', 'cashback', cents, {
+    total: pago,
+    pedido_id: row.pedido_id,
+    nome_fantasia: loja.nome_fantasia,
+    produtos: row.items.map((i) => ({ quantidade: i.quantidade, produto_nome: i.nome })),
+    forma_pagamento: row.forma_pagamento,
+    bandeira_cartao: row.bandeira_cartao,
+    digitos_cartao: row.digitos_cartao,
+    vencimento: isoDate(diasDepois(todayInTown(), VALIDADE_CASHBACK_DIAS)),
+  });
+}
+
+/** Moves an order to a state; reaching "Concluido" credits the store's cashback. */
+export function mudarStatus(state: State, row: PedidoRow, status: string): void {
+  const antes = row.status;
+  row.status = status;
+  if (sameStatus(status, STATUS.concluido) && !sameStatus(antes, STATUS.concluido)) {
+    creditarCashbackDoPedido(state, row);
+  }
+}
+
 /** The PIX charge paying an order decides its payment state. */
 export function sincronizarPagamento(state: State, row: PedidoRow): void {
   if (!row.qrcode_id || row.status_pagamento === 'APPROVED') return;
@@ -314,7 +384,7 @@ export function avancarDemo(state: State, now = Date.now()): void {
         row.proximo_passo_em = now + PASSO_DEMO_MS;
         break;
       } else {
-        row.status = next;
+        mudarStatus(state, row, next);
         row.proximo_passo_em = row.proximo_passo_em + PASSO_DEMO_MS;
       }
     }

@@ -100,6 +100,8 @@ export class Router {
   private readonly routes: Route[] = [];
   private readonly controls: Route[] = [];
   readonly resetHooks: ResetHook[] = [];
+  /** Run before every API request: what happens by itself (a PIX charge paying itself) is seen by all. */
+  readonly beforeHooks: Array<(state: State) => void> = [];
 
   get(path: string, handler: Handler): this {
     return this.add(this.routes, 'GET', path, handler);
@@ -128,6 +130,11 @@ export class Router {
     return this;
   }
 
+  beforeEachRequest(hook: (state: State) => void): this {
+    this.beforeHooks.push(hook);
+    return this;
+  }
+
   match(method: string, route: string): Match {
     return this.find(this.routes, method, route);
   }
@@ -136,8 +143,14 @@ export class Router {
     return this.find(this.controls, method, route);
   }
 
+  /** A second handler for one method and path would never be reached: refused at start-up. */
   private add(table: Route[], method: Method, path: string, handler: Handler): this {
-    table.push({ method, segments: split(path), handler });
+    const segments = split(path);
+    const shape = (s: string[]) => s.map((x) => (x.startsWith(':') ? ':' : x)).join('/');
+    if (table.some((r) => r.method === method && shape(r.segments) === shape(segments))) {
+      throw new Error(`dev-api: ${method} ${path} has a handler already.`);
+    }
+    table.push({ method, segments, handler });
     return this;
   }
 

@@ -278,6 +278,7 @@ export function createApiServer(options: ServerOptions): ApiInstance {
     }
     entry.input = semDadosDeCartao(route, input);
 
+    for (const hook of router.beforeHooks) hook(state);
     const answer = await runHandler(apiRequest(req, method, route, input), router.match(method, route));
     if (answer.file) {
       entry.status = 200;

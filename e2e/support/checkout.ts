@@ -44,6 +44,20 @@ export const CARRINHO_SABOR = {
   ],
 };
 
+/** POST "pedidos" of the Sabor cart picked up (R$ 92,90), paid in full by `tipo`, as the payment page sends it. */
+export const pedidoSabor = (tipo: string, extra: object = {}) => ({
+  loja_id: 1,
+  itens: CARRINHO_SABOR.items,
+  entrega: { tipo: 'retirada', valor: 0, endereco: null },
+  cashback: { valor: 0, isUsar: false, cashbackUtilizado: 0 },
+  valor: 92.9,
+  valor_cupom_utilizado: 0,
+  cashback_utilizado: 0,
+  frete: 0,
+  tipo,
+  ...extra,
+});
+
 /** A cart of the closed Espetinho Pantaneiro. */
 export const CARRINHO_FECHADO = {
   loja_id: 3,

@@ -1,97 +1,36 @@
 import { requireCustomer } from '../auth';
 import { lojaPorId, textOf, type Loja } from '../catalogo';
+import {
+  cartaoQuePaga,
+  cobrancaQuePaga,
+  cupomDoBalcao,
+  descontoDoCupom,
+  reais,
+  type CheckinRow,
+  type CupomRow,
+} from '../checkout';
 import { centavos, debitar, decimal, LivroError, saldo } from '../ledger';
-import { cupomPublico, descontoDoCupom, recusaDoCupom, type CupomRow } from '../checkout';
-import { fail, ok, type ApiRequest, type Router } from '../router';
-import { primeiraCompra } from './checkout';
+import { horaDaCidade } from '../pedidos';
+import { fail, ok, type Router } from '../router';
 import type { State } from '../state';
-import type { PixCharge } from './pix';
-
-/** A purchase validated at a store's counter (table "checkins"). */
-export interface CheckinRow {
-  id: number;
-  cliente_id: number;
-  loja_id: number;
-  /** The town's day, "YYYY-MM-DD". */
-  data: string;
-  valor: string;
-  valor_desconto: string;
-  cashback: string;
-  /** What the method paid. */
-  total: string;
-  metodo: string;
-  via_pagamento: string;
-  cupom_codigo: string | null;
-  qrcode_id: string | null;
-}
+import { onPixApproved, type PixCharge } from './pix';
 
 export const LIMITE_DIARIO = 3;
 export const LIMITE_ATINGIDO = `Você atingiu o limite de ${LIMITE_DIARIO} validações de compra por dia nesta loja.`;
 const MINIMO_CARTAO_CENTS = 500;
 
-function hojeNaCidade(): string {
-  return new Date(Date.now() - 4 * 3600_000).toISOString().slice(0, 10);
-}
-
 function checkinsDeHoje(state: State, clienteId: number, lojaId: number): number {
-  const hoje = hojeNaCidade();
+  const hoje = horaDaCidade(Date.now()).data;
   return state
     .list<CheckinRow>('checkins')
     .filter((c) => c.cliente_id === clienteId && c.loja_id === lojaId && c.data === hoje).length;
 }
 
-/** The checkout's payment form that a counter method counts as for a coupon's flags. */
-const FORMA_DO_METODO: Record<string, string | null> = {
-  cartao: 'cartao',
-  'pix-app': 'pix',
-  dinheiro: 'offline_dinheiro',
-  'pix-lojista': 'offline_pix',
-  debito: 'offline_debito',
-  credito: 'offline_credito',
-  cashback: null,
-};
-
-/** The coupon of a code (any case) and why it does not apply to this counter purchase, if it does not. */
-function cupomDoBalcao(
-  state: State,
-  clienteId: number,
-  loja: Loja,
-  codigo: unknown,
-  valorCents: number,
-  metodo: string,
-): { cupom: CupomRow | undefined; recusa: string | null } {
-  const wanted = textOf(codigo).toUpperCase();
-  const cupom = wanted
-    ? state.list<CupomRow>('cupons').find((c) => c.codigo_cupom.toUpperCase() === wanted)
-    : undefined;
-  if (!cupom) return { cupom, recusa: 'Cupom inválido ou expirado.' };
-  const recusa = recusaDoCupom(cupom, {
-    lojaId: loja.id,
-    valorCarrinho: valorCents / 100,
-    frete: 0,
-    forma: FORMA_DO_METODO[metodo] ?? null,
-    regiao: { estado: loja.estado, cidade: loja.cidade },
-    primeiraCompra: primeiraCompra(state, clienteId),
-  });
-  return { cupom, recusa };
-}
-
-/** GET "cupons" in the counter's validation mode: {codigo_cupom, loja_id, valor, tipo_pagamento, via_pagamento}. */
-export function validarCupomBalcao(req: ApiRequest) {
-  const customer = requireCustomer(req);
-  const loja = lojaPorId(req.state, req.input['loja_id']);
-  if (!loja) return fail('Loja não encontrada.');
-  const valor = centavos(req.input['valor']) ?? 0;
-  const { cupom, recusa } = cupomDoBalcao(
-    req.state,
-    customer.id,
-    loja,
-    req.input['codigo_cupom'],
-    valor,
-    textOf(req.input['tipo_pagamento']),
-  );
-  if (!cupom || recusa) return fail(recusa ?? 'Cupom inválido ou expirado.');
-  return ok(cupomPublico(cupom), 'Cupom válido.');
+/** A charge just paid: the counter purchase it pays is paid, and its raffle coupons count from now on. */
+function pagarCheckinsDaCobranca(state: State, charge: PixCharge): void {
+  for (const row of state.list<CheckinRow>('checkins')) {
+    if (row.qrcode_id === charge.qrcodeId) row.status_pagamento = 'APPROVED';
+  }
 }
 
 /** The counter methods a store takes, from its two lists. */
@@ -111,14 +50,15 @@ function metodosDe(loja: Loja): string[] {
   return metodos;
 }
 
-const reais = (cents: number) => `R$ ${decimal(cents).replace('.', ',')}`;
-
 /**
  * Purchases validated at a store's counter: the daily limit and the validation itself (the counter's coupon
- * check is GET "cupons" with a code, served by the checkout's route). The stand-in works the figures out from its own data (coupon rule capped at the amount, the real
- * balance) and refuses a request whose figures differ.
+ * check is GET "cupons" with a code, served by the checkout's route). The stand-in works the figures out from
+ * its own data (coupon rule capped at the amount, the real balance) and refuses a request whose figures
+ * differ; a PIX charge or a card pays as it pays an order (`cobrancaQuePaga`, `cartaoQuePaga`).
  */
 export function registerCheckin(router: Router): void {
+  onPixApproved(pagarCheckinsDaCobranca);
+
   router.get('check_in', (req) => {
     const customer = requireCustomer(req);
     const loja = lojaPorId(req.state, req.input['loja_id']);
@@ -161,6 +101,7 @@ export function registerCheckin(router: Router): void {
 
     const via = textOf(input['via_pagamento']);
     if (via !== 'app' && via !== 'loja') return fail('Informe se o pagamento é pelo app ou na loja.');
+    let cobranca: PixCharge | undefined;
     if (metodo === 'cashback') {
       if (total !== 0) return fail(`Faltam ${reais(total)} a pagar: escolha uma forma de pagamento.`);
     } else {
@@ -170,14 +111,18 @@ export function registerCheckin(router: Router): void {
         const cartao = input['cartao'];
         if (!cartao || typeof cartao !== 'object') return fail('Selecione um cartão de crédito.');
         if (total < MINIMO_CARTAO_CENTS) return fail('O valor mínimo para pagamento com cartão é R$ 5,00.');
+        const registrado = cartaoQuePaga(req.state, customer.id, cartao);
+        if (typeof registrado === 'string') return fail(registrado);
       }
       if (metodo === 'pix-app') {
-        const charge = req.state
-          .list<PixCharge>('pix')
-          .find((c) => c.qrcodeId === textOf(input['qrcode_id']) && c.cliente_id === customer.id);
-        if (!charge) return fail('Cobrança PIX não encontrada.');
-        if (Math.round(charge.valor * 100) !== total)
-          return fail(`A cobrança PIX deve ser de ${reais(total)}.`);
+        const paga = cobrancaQuePaga(req.state, input['qrcode_id'], {
+          finalidade: 'checkin',
+          clienteId: customer.id,
+          lojaId: loja.id,
+          cents: total,
+        });
+        if (typeof paga === 'string') return fail(paga);
+        cobranca = paga;
       }
     }
 
@@ -197,7 +142,7 @@ export function registerCheckin(router: Router): void {
       id: list.reduce((max, c) => Math.max(max, c.id), 0) + 1,
       cliente_id: customer.id,
       loja_id: loja.id,
-      data: hojeNaCidade(),
+      ...horaDaCidade(Date.now()),
       valor: decimal(valor),
       valor_desconto: decimal(desconto),
       cashback: decimal(usado),
@@ -205,7 +150,8 @@ export function registerCheckin(router: Router): void {
       metodo,
       via_pagamento: via,
       cupom_codigo: cupom?.codigo_cupom ?? null,
-      qrcode_id: metodo === 'pix-app' ? textOf(input['qrcode_id']) : null,
+      qrcode_id: cobranca?.qrcodeId ?? null,
+      status_pagamento: cobranca && cobranca.status_pagamento !== 'APPROVED' ? 'PENDING' : 'APPROVED',
     };
     list.push(row);
     const { cliente_id: _c, ...publico } = row;

@@ -1,19 +1,19 @@
 import { randomBytes } from 'node:crypto';
 import { requireCustomer } from '../auth';
 import { lojaPorId, textOf } from '../catalogo';
+import { centavos } from '../ledger';
 import {
   agoraNaCidade,
+  cupomDoBalcao,
   cupomPublico,
   numeroDe,
+  primeiraCompra,
   recusaDoCupom,
   type CartaoToken,
   type CupomRow,
 } from '../checkout';
 import { cpfDigits } from '../documentos';
-import type { PedidoRow } from '../pedidos';
 import { fail, ok, type ApiRequest, type Router } from '../router';
-import { validarCupomBalcao } from './checkin';
-import type { State } from '../state';
 
 /** Numbers the payment service declines although they are well formed (the demo's refused card). */
 const RECUSADOS = new Set(['4000000000000002', '5555555555554444']);
@@ -114,10 +114,22 @@ function listarCupons(req: ApiRequest) {
   return ok({ cupons_validos: validos });
 }
 
-export function primeiraCompra(state: State, clienteId: number): boolean {
-  return !state
-    .list<PedidoRow>('pedidos')
-    .some((p) => p.cliente_id === clienteId && p.pedido_tipo !== 'sorteio');
+/** GET "cupons" in the counter's validation mode: {codigo_cupom, loja_id, valor, tipo_pagamento, via_pagamento}. */
+function validarCupomBalcao(req: ApiRequest) {
+  const customer = requireCustomer(req);
+  const loja = lojaPorId(req.state, req.input['loja_id']);
+  if (!loja) return fail('Loja não encontrada.');
+  const valor = centavos(req.input['valor']) ?? 0;
+  const { cupom, recusa } = cupomDoBalcao(
+    req.state,
+    customer.id,
+    loja,
+    req.input['codigo_cupom'],
+    valor,
+    textOf(req.input['tipo_pagamento']),
+  );
+  if (!cupom || recusa) return fail(recusa ?? 'Cupom inválido ou expirado.');
+  return ok(cupomPublico(cupom), 'Cupom válido.');
 }
 
 /** Coupons and card registration: what the checkout asks before paying. */

@@ -1,15 +1,19 @@
 import { requireCustomer } from '../auth';
 import { idOf, lojaPorId, produtos, textOf, type Loja, type Produto } from '../catalogo';
 import {
-  cartaoDoCliente,
+  cartaoQuePaga,
   centavos,
+  cobrancaQuePaga,
   confere,
   debitarSaldo,
   descontoDoCupom,
   dinheiro,
   numeroDe,
+  primeiraCompra,
+  reais,
   recusaDoCupom,
   saldoDisponivel,
+  type CartaoToken,
   type CupomRow,
 } from '../checkout';
 import {
@@ -22,7 +26,6 @@ import {
 } from '../pedidos';
 import { fail, ok, type ApiRequest, type Router } from '../router';
 import type { State } from '../state';
-import { primeiraCompra } from './checkout';
 import { cotarFrete } from './lojas';
 import type { PixCharge } from './pix';
 import type { EnderecoRow } from './enderecos';
@@ -53,6 +56,10 @@ const registro = (value: unknown): Record<string, unknown> =>
 /** One line of the order as the stand-in prices it from its own products. */
 interface LinhaPreco {
   produto: Produto;
+  /** The clothing variant bought, when the product has them. */
+  variacaoId: number | null;
+  /** What the store holds of that product or variant. */
+  estoque: number;
   quantidade: number;
   unitario: number;
   extras: Array<{ item: string; valor: number; quantidade: number }>;
@@ -63,7 +70,7 @@ interface LinhaPreco {
 function precificar(state: State, loja: Loja, itens: unknown): LinhaPreco[] {
   if (!Array.isArray(itens) || itens.length === 0) recusar('O pedido não tem itens.');
   const daLoja = produtos(state).filter((p) => p.loja_id === loja.id && p.status === 'Ativo');
-  return (itens as unknown[]).map((bruto) => {
+  const linhas = (itens as unknown[]).map((bruto): LinhaPreco => {
     const item = registro(bruto);
     // An extra added straight from the cart may come without its id: its name within the store finds it.
     const produto =
@@ -78,13 +85,14 @@ function precificar(state: State, loja: Loja, itens: unknown): LinhaPreco[] {
       return recusar(`Quantidade inválida: ${produto.nome}.`);
     let unitario = Number(produto.valor);
     let estoque = Number(produto.quantidade);
+    let variacaoId: number | null = null;
     if (produto.tipo_produto === 'Vestuario' && (produto.variacoes ?? []).length > 0) {
       const variacao = produto.variacoes?.find((v) => v.id === idOf(item['variacao_id']));
       if (!variacao) return recusar(`Escolha o tamanho e a cor de ${produto.nome}.`);
       unitario = Number(variacao.valor);
       estoque = Number(variacao.quantidade);
+      variacaoId = variacao.id;
     }
-    if (quantidade > estoque) return recusar(`Quantidade máxima atingida: ${produto.nome}.`);
     const extras = (Array.isArray(item['additional']) ? item['additional'] : []).map((a) => {
       const adicional = registro(a);
       const oferta = (produto.grupos ?? [])
@@ -97,8 +105,18 @@ function precificar(state: State, loja: Loja, itens: unknown): LinhaPreco[] {
       return { item: oferta.nome, valor: Number(oferta.valor), quantidade: vezes };
     });
     const porUnidade = unitario + extras.reduce((s, e) => s + e.valor * e.quantidade, 0);
-    return { produto, quantidade, unitario, extras, total: centavos(porUnidade * quantidade), item };
+    const total = centavos(porUnidade * quantidade);
+    return { produto, variacaoId, estoque, quantidade, unitario, extras, total, item };
   });
+  // The stock holds for the whole order: lines of one product (or variant) with other extras add up.
+  const pedidas = new Map<string, number>();
+  for (const l of linhas) {
+    const chave = `${l.produto.id}/${l.variacaoId ?? ''}`;
+    const soma = (pedidas.get(chave) ?? 0) + l.quantidade;
+    pedidas.set(chave, soma);
+    if (soma > l.estoque) recusar(`Quantidade máxima atingida: ${l.produto.nome}.`);
+  }
+  return linhas;
 }
 
 /** Where and how the order goes, and its freight as the stand-in quotes it. */
@@ -150,6 +168,11 @@ function fazerPedido(req: ApiRequest) {
   const linhas = precificar(state, loja, input['itens']);
   const subtotal = centavos(linhas.reduce((s, l) => s + l.total, 0));
   const entrega = entregaDe(state, customer.id, loja, linhas, input['entrega']);
+  // The store's minimum is for delivery only, on the items (before coupon and freight).
+  const minimo = Math.round((numeroDe(loja.minimo_entrega) ?? 0) * 100);
+  if (entrega.tipo === 'entrega' && Math.round(subtotal * 100) < minimo) {
+    return fail(`O pedido mínimo para entrega nesta loja é ${reais(minimo)}.`);
+  }
   const cupom = cupomDe(state, customer.id, loja.id, input['cupom']);
   if (cupom) {
     const recusa = recusaDoCupom(cupom, {
@@ -191,7 +214,7 @@ function fazerPedido(req: ApiRequest) {
 
   // The payment itself.
   let cobranca: PixCharge | undefined;
-  let cartao;
+  let cartao: CartaoToken | undefined;
   let statusPagamento: StatusPagamento = 'APPROVED';
   let troco: string | null = null;
   if (tipo === 'Cashback') {
@@ -203,19 +226,19 @@ function fazerPedido(req: ApiRequest) {
       return fail('Esta loja não aceita esta forma de pagamento.');
     }
     if (tipo === 'PIX') {
-      cobranca = state
-        .list<PixCharge>('pix')
-        .find((c) => c.qrcodeId === textOf(input['qrcode_id']) && c.cliente_id === customer.id);
-      if (!cobranca || cobranca.status === 'EXPIRED') return fail('Cobrança PIX não encontrada.');
-      const jaUsada = state
-        .list<{ qrcode_id?: string }>('pedidos')
-        .some((p) => p.qrcode_id === cobranca?.qrcodeId);
-      if (jaUsada || cobranca.loja_id !== loja.id) return fail('Esta cobrança PIX não é deste pedido.');
-      if (!confere(cobranca.valor, total)) return fail('O valor da cobrança PIX não confere com o pedido.');
+      const paga = cobrancaQuePaga(state, input['qrcode_id'], {
+        finalidade: 'pedido',
+        clienteId: customer.id,
+        lojaId: loja.id,
+        cents: Math.round(total * 100),
+      });
+      if (typeof paga === 'string') return fail(paga);
+      cobranca = paga;
       statusPagamento = cobranca.status_pagamento === 'APPROVED' ? 'APPROVED' : 'CREATED';
     } else {
-      cartao = cartaoDoCliente(state, customer.id, registro(input['cartao'])['creditCardToken']);
-      if (!cartao) return fail('Cartão não encontrado. Cadastre o cartão novamente.');
+      const registrado = cartaoQuePaga(state, customer.id, input['cartao']);
+      if (typeof registrado === 'string') return fail(registrado);
+      cartao = registrado;
     }
   } else {
     if (!lista(loja.tipos_pagamento_entrega).includes(NA_ENTREGA[tipo])) {

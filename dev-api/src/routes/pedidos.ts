@@ -3,6 +3,8 @@ import { flag, horaMinuto, idOf, lojaPorId, textOf, type Avaliacao } from '../ca
 import {
   avancarDemo,
   gravarPedido,
+  mudarStatus,
+  pagarPedidosDaCobranca,
   pedidoAtivo,
   pedidoDaHome,
   pedidoDoCliente,
@@ -18,6 +20,7 @@ import {
 } from '../pedidos';
 import { fail, ok, rows, type ApiRequest, type Router } from '../router';
 import type { State } from '../state';
+import { onPixApproved } from './pix';
 
 const NOT_FOUND = 'Pedido não encontrado.';
 const PAGAMENTOS: readonly StatusPagamento[] = ['PENDING', 'CREATED', 'CONFIRMED', 'APPROVED', 'REJECTED'];
@@ -64,6 +67,8 @@ function avaliar(req: ApiRequest) {
  * and the store's closing time that the chat shows. Only the customer's own orders are ever read or changed.
  */
 export function registerPedidos(router: Router): void {
+  onPixApproved(pagarPedidosDaCobranca);
+
   router.onReset((state) => {
     if (!state.settings.demo) return;
     // The demo's newest order is moved on by its store.
@@ -160,14 +165,14 @@ export function registerPedidos(router: Router): void {
     }
   });
 
-  // Moves an order: {status?, status_pagamento?}, as the store or the payment would.
+  // Moves an order: {status?, status_pagamento?}, as the store or the payment would; concluded, it earns cashback.
   router.control('POST', 'pedidos/:id', (req) => {
     const row = req.state.list<PedidoRow>('pedidos').find((p) => p.pedido_id === idOf(req.params['id']));
     if (!row) return fail(NOT_FOUND, 404);
     const { status, status_pagamento } = req.input;
     if (status !== undefined) {
       if (typeof status !== 'string' || !status) return fail('status must be text.', 400);
-      row.status = status;
+      mudarStatus(req.state, row, status);
     }
     if (status_pagamento !== undefined) {
       if (!PAGAMENTOS.includes(status_pagamento as StatusPagamento)) {

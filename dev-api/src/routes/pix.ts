@@ -24,6 +24,8 @@ export interface PixCharge {
   cidade: string;
   /** The store paid by the charge; null for money into the customer's own wallet. */
   loja_id?: number | null;
+  /** What it was made to pay, from its `mensagem`: a store's order or counter purchase, or a top-up; null: a test's. */
+  finalidade?: 'pedido' | 'checkin' | 'saldo' | null;
   /** In the demo, when the charge pays itself (epoch ms); null or absent: only a test control pays it. */
   aprova_em?: number | null;
 }
@@ -119,6 +121,7 @@ interface NewCharge {
   valor: number;
   tipo: string | null;
   loja_id?: number | null;
+  finalidade?: PixCharge['finalidade'];
   estado?: string;
   cidade?: string;
   /** A real charge shows a picture of its code; the test controls' own charges keep a tiny one. */
@@ -142,6 +145,7 @@ export function createCharge(state: State, charge: NewCharge): PixCharge {
     estado: charge.estado ?? 'MT',
     cidade: charge.cidade ?? 'Cuiabá',
     loja_id: charge.loja_id ?? null,
+    finalidade: charge.finalidade ?? null,
     aprova_em: charge.aprova_em ?? null,
   };
   state.list<PixCharge>('pix').push(row);
@@ -173,6 +177,9 @@ function statusAnswer(charge: PixCharge) {
 
 /** The state of a PIX charge; test controls make and move charges. */
 export function registerPix(router: Router): void {
+  // In the demo a charge pays itself when its time comes, whichever endpoint is asked first.
+  router.beforeEachRequest((state) => payDueCharges(state));
+
   // A charge for the customer: {valor, mensagem, duracao, loja_id?}. Without a store it tops up the wallet and
   // is credited only once it is paid. With a store, the order or purchase it pays checks its amount.
   router.post('pix', (req) => {
@@ -192,6 +199,8 @@ export function registerPix(router: Router): void {
       valor: cents / 100,
       tipo: loja ? 'loja' : 'saldo',
       loja_id: loja ? loja.id : null,
+      // The counter purchase names its charge "Pix Checkin"; any other charge of a store pays an order.
+      finalidade: loja ? (req.input['mensagem'] === 'Pix Checkin' ? 'checkin' : 'pedido') : 'saldo',
       estado: loja ? String(loja['estado'] ?? 'MT') : undefined,
       cidade: loja ? String(loja['cidade'] ?? 'Cuiabá') : undefined,
       picture: true,

@@ -1,6 +1,7 @@
 import { requireCustomer } from '../auth';
 import { flag, idOf, lojaPorId, textOf } from '../catalogo';
 import { townTimestamp } from '../documentos';
+import { cuponsDoCheckin, type CheckinRow } from '../checkout';
 import { fail, ok, rows, type Router } from '../router';
 import {
   cuponsGanhos,
@@ -32,10 +33,18 @@ export interface SorteioRow {
   sorteia_em_minutos?: number;
 }
 
-/** The coupons one order earned in one raffle, numbered in the order the raffle's orders came in. */
+/**
+ * The coupons one purchase earned in one raffle, numbered in the order the raffle's purchases came in: an order,
+ * or a counter purchase (listed under its own number as its "pedido").
+ */
 export interface CupomDoPedido {
   sorteio_id: number;
-  pedido: PedidoRow;
+  cliente_id: number;
+  loja_id: number;
+  pedido_id: number;
+  /** The town's day and time of the purchase. */
+  data: string;
+  horario: string;
   qtd: number;
   numeros_internos: number[];
 }
@@ -53,31 +62,51 @@ export function sorteiosDaLoja(state: State, lojaId: number): SorteioRow[] {
 }
 
 /**
- * The coupons of a raffle: every order at a store taking part, placed within the raffle's period, earns the
- * order's coupons (`cuponsGanhos`), numbered from the raffle's id times 1000 in the order the orders came in.
+ * The coupons of a raffle: every order and every paid counter purchase at a store taking part, made within the
+ * raffle's period, earns its coupons (`cuponsGanhos`, `cuponsDoCheckin`), numbered from the raffle's id times
+ * 1000 in the order they came in.
  */
 export function cuponsDoSorteio(state: State, sorteio: SorteioRow): CupomDoPedido[] {
+  const compras = [
+    ...state.list<PedidoRow>('pedidos').map((p) => ({
+      cliente_id: p.cliente_id,
+      loja_id: p.loja_id,
+      pedido_id: p.pedido_id,
+      data: p.data,
+      horario: p.horario,
+      qtd: () => cuponsGanhos(state, p),
+    })),
+    ...state.list<CheckinRow>('checkins').map((c) => ({
+      cliente_id: c.cliente_id,
+      loja_id: c.loja_id,
+      pedido_id: c.id,
+      data: c.data,
+      horario: c.horario ?? '00:00:00',
+      qtd: () => cuponsDoCheckin(state, c),
+    })),
+  ];
   let proximo = sorteio.id * 1000 + 1;
-  return state
-    .list<PedidoRow>('pedidos')
+  return compras
     .filter(
-      (p) =>
-        sorteio.lojas.includes(p.loja_id) &&
-        p.data >= sorteio.inicio &&
-        (sorteio.status === 'EmAndamento' || p.data <= sorteio.data_sorteio),
+      (c) =>
+        sorteio.lojas.includes(c.loja_id) &&
+        c.data >= sorteio.inicio &&
+        (sorteio.status === 'EmAndamento' || c.data <= sorteio.data_sorteio),
     )
-    .sort((a, b) => a.pedido_id - b.pedido_id)
-    .map((pedido) => {
-      const qtd = cuponsGanhos(state, pedido);
+    .sort(
+      (a, b) => `${a.data}T${a.horario}`.localeCompare(`${b.data}T${b.horario}`) || a.pedido_id - b.pedido_id,
+    )
+    .map(({ qtd: contar, ...compra }) => {
+      const qtd = contar();
       const numeros_internos = Array.from({ length: qtd }, (_, i) => proximo + i);
       proximo += qtd;
-      return { sorteio_id: sorteio.id, pedido, qtd, numeros_internos };
+      return { sorteio_id: sorteio.id, ...compra, qtd, numeros_internos };
     })
     .filter((c) => c.qtd > 0);
 }
 
 function cuponsDoCliente(state: State, clienteId: number, sorteio: SorteioRow): CupomDoPedido[] {
-  return cuponsDoSorteio(state, sorteio).filter((c) => c.pedido.cliente_id === clienteId);
+  return cuponsDoSorteio(state, sorteio).filter((c) => c.cliente_id === clienteId);
 }
 
 // Every order's coupons stand alone (nothing carries over), so the next coupon is always one whole amount away.
@@ -88,9 +117,7 @@ const VALOR_CUPOM = money(VALOR_POR_CUPOM);
  * A raffle without coupons closes without a winner.
  */
 export function sortear(state: State, sorteio: SorteioRow, aleatorio: () => number = Math.random): void {
-  const numeros = cuponsDoSorteio(state, sorteio).flatMap((c) =>
-    c.numeros_internos.map(() => c.pedido.cliente_id),
-  );
+  const numeros = cuponsDoSorteio(state, sorteio).flatMap((c) => c.numeros_internos.map(() => c.cliente_id));
   const ganhador = numeros.length > 0 ? numeros[Math.floor(aleatorio() * numeros.length)] : null;
   const cliente = ganhador === null ? undefined : state.customers().find((c) => c.id === ganhador);
   sorteio.status = 'Concluido';
@@ -191,11 +218,11 @@ export function registerSorteios(router: Router): void {
         const own = sorteio ? cuponsDoCliente(req.state, customer.id, sorteio) : [];
         return rows(
           own.map((c) => ({
-            nome_fantasia: lojaPorId(req.state, c.pedido.loja_id)?.nome_fantasia ?? null,
-            pedido_id: c.pedido.pedido_id,
+            nome_fantasia: lojaPorId(req.state, c.loja_id)?.nome_fantasia ?? null,
+            pedido_id: c.pedido_id,
             numeros_internos: c.numeros_internos,
             qtd_pedidos: c.qtd,
-            time: `${c.pedido.data}T${c.pedido.horario}-04:00`,
+            time: `${c.data}T${c.horario}-04:00`,
           })),
         );
       }
