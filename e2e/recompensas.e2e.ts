@@ -126,6 +126,11 @@ test.describe('rewards', () => {
     await visivel(page).getByRole('button', { name: 'Sorteios encerrados' }).click();
     await expect(visivel(page).getByTestId('sorteio')).toHaveCount(1);
     await expect(visivel(page).getByTestId('sorteio')).toContainText('Ganhador: Marcos Pereira de Almeida');
+    // The row that holds "Ver regulamento" answers a tap beside the button too.
+    const linha = visivel(page).getByTestId('linha-regulamento');
+    const caixa = await linha.boundingBox();
+    await linha.click({ position: { x: caixa!.width - 4, y: caixa!.height / 2 } });
+    await expect(page).toHaveURL(/\/regulamento-sorteio\/3$/);
   });
 
   test('the coupons of a raffle, one card per order', async ({ page, api }) => {

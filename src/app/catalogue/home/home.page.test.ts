@@ -3,6 +3,7 @@ import { provideRouter, Router } from '@angular/router';
 import { Platform } from '@ionic/angular/platform';
 import { Subject } from 'rxjs';
 import { MemoryStore, platformDoubles, PlatformDoubles } from '../../../testing/platform-doubles';
+import { ApiService } from '../../core/api/api.service';
 import { ModalsService } from '../../core/modals.service';
 import { PushService } from '../../core/push.service';
 import { UtilsService } from '../../core/utils.service';
@@ -28,7 +29,9 @@ describe('HomePage', () => {
     fecharTopo: vi.fn(),
     modalAdicionarSaldo: vi.fn(),
     modalPedidoEmAndamento: vi.fn(),
+    modalAvaliarPedido: vi.fn(),
   };
+  const servidor = { post: vi.fn() };
   let voltar: { prioridade: number; handler: () => void }[];
 
   beforeEach(async () => {
@@ -66,6 +69,7 @@ describe('HomePage', () => {
         ...doubles.providers,
         provideRouter([]),
         { provide: CatalogoApi, useValue: api },
+        { provide: ApiService, useValue: servidor },
         { provide: UtilsService, useValue: utils },
         { provide: ModalsService, useValue: modals },
         { provide: PushService, useValue: { registrarDispositivo: vi.fn() } },
@@ -291,5 +295,24 @@ describe('HomePage', () => {
       'p1',
       'copia',
     );
+  });
+
+  it.each([
+    [
+      'a rating',
+      { rating: 4, comment: 'Muito bom' },
+      { pedido_id: 9, avaliacao: { rating: 4, comment: 'Muito bom' }, loja_id: 1 },
+    ],
+    ['no rating (closed)', undefined, { pedido_id: 9, loja_id: 1 }],
+  ])('the rating modal asks about the store and sends %s', async (_, dispensa, corpo) => {
+    modals.modalAvaliarPedido.mockResolvedValue({ onDidDismiss: async () => ({ data: dispensa }) });
+    servidor.post.mockResolvedValue({ status: 'success', message: '' });
+    const { page } = await criar();
+    await page.abrirModal({ pedido_id: 9, loja_id: 1, nome_fantasia: 'Sabor' });
+    expect(modals.modalAvaliarPedido).toHaveBeenCalledWith(
+      'Gostaria de avaliar a loja?',
+      'Sua avaliação é importante, para podermos melhorar nosso atendimento!',
+    );
+    expect(servidor.post).toHaveBeenCalledWith('avaliacoes', corpo);
   });
 });

@@ -32,6 +32,7 @@ import { Configuracoes } from '../../models/configuracoes';
 import { EnderecoSelecionado } from '../../models/endereco';
 import { Banner, LojaFavorita, LojaLista, Segmento, UltimaLoja } from '../../models/loja';
 import { Pedido } from '../../models/pedido';
+import type { AvaliacaoPedido } from '../../shared/avaliacao-pedido/avaliacao-pedido.api';
 import { CatalogoApi } from '../catalogo.api';
 import { ListaLojasComponent } from '../lojas/lista-lojas/lista-lojas.component';
 import {
@@ -360,6 +361,27 @@ export class HomePage implements OnInit, OnDestroy, ViewWillEnter, ViewDidEnter,
       p.pagamento_id,
       p.pix_copia_e_cola,
     );
+  }
+
+  /** The rating of an order's store (no control opens it); the modal and its request load on first use. */
+  async abrirModal(pedido: Pedido): Promise<void> {
+    const [modals, { TITULO_AVALIACAO, SUBTITULO_AVALIACAO }] = await Promise.all([
+      modalsSobDemanda(this.injector),
+      import('../../shared/avaliacao-pedido/avaliacao-pedido.api'),
+    ]);
+    const modal = await modals.modalAvaliarPedido(TITULO_AVALIACAO, SUBTITULO_AVALIACAO);
+    const { data } = await modal.onDidDismiss<AvaliacaoPedido>();
+    await this.salvarAvaliacao(pedido, data);
+  }
+
+  /** POST "avaliacoes"; closed without a rating, with the order and the store alone. The answer is not read. */
+  async salvarAvaliacao(pedido: Pedido, avaliacao?: AvaliacaoPedido): Promise<void> {
+    try {
+      const { AvaliacaoPedidoApi } = await import('../../shared/avaliacao-pedido/avaliacao-pedido.api');
+      await this.injector.get(AvaliacaoPedidoApi).avaliar(pedido, avaliacao);
+    } catch (erro) {
+      console.error('Erro ao salvar avaliação:', errorText(erro));
+    }
   }
 
   navigateToCategory(segmento: Segmento): void {

@@ -3,6 +3,7 @@ import { ApiService } from '../../core/api/api.service';
 import { Endereco } from '../../models/endereco';
 import { Pedido } from '../../models/pedido';
 import { Resposta } from '../../models/resposta';
+import { AvaliacaoPedido, AvaliacaoPedidoApi } from '../../shared/avaliacao-pedido/avaliacao-pedido.api';
 import { SorteiosApi } from '../../shared/sorteios/sorteios.api';
 
 /** The store's address as GET "lojas" {get_endereco} gives it. */
@@ -24,16 +25,14 @@ export interface DadosChat {
 }
 
 /** A rating as the rating modal hands it back. */
-export interface Avaliacao {
-  rating: number;
-  comment: string;
-}
+export type Avaliacao = AvaliacaoPedido;
 
 /** The customer's orders as the server offers them. */
 @Injectable({ providedIn: 'root' })
 export class PedidosApi {
   private readonly api = inject(ApiService);
   private readonly sorteios = inject(SorteiosApi);
+  private readonly avaliacoes = inject(AvaliacaoPedidoApi);
 
   /** A list, or a map whose values are the orders. */
   meusPedidos(): Promise<Resposta<unknown>> {
@@ -63,11 +62,7 @@ export class PedidosApi {
 
   /** Without a rating the body carries the order and the store alone. */
   avaliar(pedido: Pedido, avaliacao?: Avaliacao): Promise<Resposta> {
-    return this.api.post('avaliacoes', {
-      pedido_id: pedido.pedido_id,
-      ...(avaliacao ? { avaliacao } : {}),
-      loja_id: pedido.loja_id,
-    });
+    return this.avaliacoes.avaliar(pedido, avaliacao);
   }
 
   /** The chat's id: a numeric text, or a record with `id`. */

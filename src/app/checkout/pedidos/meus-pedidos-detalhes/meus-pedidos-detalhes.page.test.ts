@@ -132,6 +132,24 @@ describe('MeusPedidosDetalhesPage', () => {
     expect(utils.navigateForward).toHaveBeenCalledWith('/meus-pedidos');
   });
 
+  it('sends the whole record it holds, with the amounts it worked out', async () => {
+    const { page } = abrir({ ...PEDIDO, cupom: { tipo_desconto: 'Percentual', valor_desconto: '10' } });
+    await page.cancelarPedido();
+    const [, corpo] = api.put.mock.calls[0] as [string, Record<string, unknown>];
+    // 46,00 of items, 10 % off, 7,00 of freight; the balance "x" reads as 0.
+    expect(corpo).toMatchObject({
+      pedido_id: 1009,
+      nome_fantasia: 'Sabor Cuiabano',
+      frete: 7,
+      cashback_utilizado: 0,
+      items: [{ nome: 'Mojica', preco: 46, quantidade: 1 }],
+      subtotal: 46,
+      descontoTexto: '10% (R$ 4.60)',
+    });
+    expect(corpo['desconto']).toBeCloseTo(4.6);
+    expect(corpo['total']).toBeCloseTo(48.4);
+  });
+
   it.each([
     [
       'refused',

@@ -153,7 +153,8 @@ export class MeusPedidosDetalhesPage implements ViewWillEnter, ViewWillLeave {
     const pedido = this.pedido();
     if (data !== true || !pedido) return;
     try {
-      const resposta = await this.pedidosApi.cancelar(pedido);
+      // The whole record as the page holds it, with the amounts it worked out.
+      const resposta = await this.pedidosApi.cancelar({ ...pedido, ...this.totais() });
       if (resposta?.status !== 'success') {
         void this.utils.exibirToast(
           mensagemOu(resposta, 'Não foi possível cancelar o pedido.'),

@@ -7,6 +7,7 @@ import { ModalsService } from '../../../core/modals.service';
 import { NavbarComponent } from '../../../core/navbar/navbar.component';
 import { UtilsService } from '../../../core/utils.service';
 import { Pedido } from '../../../models/pedido';
+import { SUBTITULO_AVALIACAO, TITULO_AVALIACAO } from '../../../shared/avaliacao-pedido/avaliacao-pedido.api';
 import { cargaDeLista } from '../../../shared/carga/carga';
 import { EstadoCargaComponent } from '../../../shared/carga/estado-carga.component';
 import { estadoDaNavegacao } from '../../../shared/estado-navegacao';
@@ -30,9 +31,6 @@ const CLASSE_DA_COR: Record<string, string> = {
   [COR_VERMELHO]: 'cor-vermelho',
   [COR_AMARELO]: 'cor-amarelo',
 };
-
-export const TITULO_AVALIACAO = 'Gostaria de avaliar a loja?';
-export const SUBTITULO_AVALIACAO = 'Sua avaliação é importante, para podermos melhorar nosso atendimento!';
 
 /** The customer's orders in two tabs, under way and history; a card opens its details. */
 @Component({
