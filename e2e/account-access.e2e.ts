@@ -1,5 +1,6 @@
 import type { APIRequestContext, Locator, Page } from '@playwright/test';
 import { DEMO_ACCOUNT, type Resposta } from './support/api';
+import { acompanhar, assentada } from './support/espera';
 import { expect, test } from './support/fixtures';
 import { stored } from './support/storage';
 import { fakeNativeBridge, fakePreferences, fakeSecureStorage } from './support/native-bridge';
@@ -68,13 +69,14 @@ test.describe('account access', () => {
   });
 
   test('quick taps on "Realizar Login" send one login', async ({ page, api }) => {
+    await acompanhar(page);
     const login = await openEmailLogin(page);
     await field(login, 'email').fill(DEMO_ACCOUNT.email);
     await field(login, 'password').fill(DEMO_ACCOUNT.senha);
     const mark = await api.mark();
     await tapQuickly(page, 'app-login-email ion-button[type="submit"]');
     await expect(page).toHaveURL(/\/tabs\/home$/);
-    await page.waitForTimeout(300);
+    await assentada(page);
     expect(await api.requests({ route: 'login', since: mark })).toHaveLength(1);
   });
 
@@ -224,7 +226,7 @@ test.describe('password recovery on the phone', () => {
 
     // The recovery screens are gone: the hardware back button does not bring them back.
     await pressHardwareBack(page);
-    await page.waitForTimeout(400);
+    await assentada(page);
     await expect(page).toHaveURL(/\/tabs\/home$/);
     await expect(page.locator('app-recuperar-senha, app-validar-codigo, app-nova-senha')).toHaveCount(0);
 
@@ -237,6 +239,7 @@ test.describe('password recovery on the phone', () => {
     api,
     request,
   }) => {
+    await acompanhar(page);
     await request.post('/api/enviarcodigo', { data: { email: DEMO_ACCOUNT.email, tipo: 'email' } });
     const codigo = await codeSentTo(request, DEMO_ACCOUNT.email);
     const checado = { dados: DEMO_ACCOUNT.email, codigo, tipo: 'email' };
@@ -256,7 +259,7 @@ test.describe('password recovery on the phone', () => {
       page.locator('ion-toast.toast-success', { hasText: 'Senha alterada com sucesso.' }),
     ).toBeVisible();
     await expect(page).toHaveURL(/\/tabs\/home$/);
-    await page.waitForTimeout(300);
+    await assentada(page);
     expect(await api.requests({ route: 'novasenha', since: mark })).toHaveLength(1);
     await expect(page.locator('ion-toast.toast-error')).toHaveCount(0);
   });
@@ -266,6 +269,7 @@ test.describe('password recovery on the phone', () => {
     api,
     request,
   }) => {
+    await acompanhar(page);
     await page.addInitScript(fakeNativeBridge());
     const login = await openEmailLogin(page);
     await login.getByRole('button', { name: 'Esqueci minha senha' }).click();
@@ -299,6 +303,7 @@ test.describe('password recovery on the phone', () => {
   });
 
   test('by SMS: the digits travel unmasked and the new password logs in', async ({ page, api, request }) => {
+    await acompanhar(page);
     await page.addInitScript(fakeNativeBridge());
     await page.goto('/nova-senha/recuperar-senha');
     await (

@@ -1,4 +1,5 @@
 import type { Page, Request } from '@playwright/test';
+import { acompanhar, assentada } from './support/espera';
 import { expect, test } from './support/fixtures';
 import { stored } from './support/storage';
 import { fakeNativeBridge } from './support/native-bridge';
@@ -43,6 +44,7 @@ test.describe('boot', () => {
   });
 
   test('a failed configuration request keeps the record of the earlier start', async ({ page, api }) => {
+    await acompanhar(page);
     await page.addInitScript(() => {
       window.localStorage.setItem('CapacitorStorage.configuracoes', JSON.stringify({ carrinho: false }));
     });
@@ -50,7 +52,7 @@ test.describe('boot', () => {
     const sent = configRequest(page);
     await page.goto('/');
     await sent;
-    await page.waitForTimeout(300);
+    await assentada(page);
     expect(await stored(page, 'configuracoes')).toEqual({ carrinho: false });
   });
 

@@ -1,5 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { DEMO_ACCOUNT } from './support/api';
+import { acompanhar, assentada, entrou } from './support/espera';
 import { expect, test } from './support/fixtures';
 import { fakeNativeBridge } from './support/native-bridge';
 
@@ -253,6 +254,7 @@ test.describe('sign-up', () => {
   });
 
   test('a referral whose request fails stays stored for the next account', async ({ page, api }) => {
+    await acompanhar(page);
     await page.addInitScript(() => {
       if (!sessionStorage.getItem('semeado')) {
         localStorage.setItem('deepLink', 'indicacao_TAVRELO1');
@@ -265,7 +267,7 @@ test.describe('sign-up', () => {
     await vamosLa(step3).click();
     await screen(page, 'app-cadastro-sucesso');
     await expect.poll(async () => (await api.requests({ route: 'indicacao' })).length).toBe(1);
-    await page.waitForTimeout(300);
+    await assentada(page);
     expect(await page.evaluate(() => localStorage.getItem('deepLink'))).toBe('indicacao_TAVRELO1');
     await expect(page.locator('ion-toast')).toHaveCount(0);
   });
@@ -273,6 +275,7 @@ test.describe('sign-up', () => {
 
 test.describe('legal texts page', () => {
   test('shows the legal text to a customer; the hardware back button rests on it', async ({ page, api }) => {
+    await acompanhar(page);
     const { jwt, ...cliente } = await api.login();
     await page.addInitScript(
       fakeNativeBridge({
@@ -285,8 +288,10 @@ test.describe('legal texts page', () => {
     await expect(termos.locator('.navbar__title')).toHaveText('Termos e Políticas');
     await expect(termos.locator('app-termos-documento a[href^="mailto:"]')).toHaveCount(3);
     await expect(page.locator('.cadastro__passo, ion-checkbox')).toHaveCount(0);
+    // It takes the button on entering, which comes a little after it is drawn.
+    await entrou(page, 'app-termos-politicas');
     await page.evaluate(() => document.dispatchEvent(new Event('backbutton')));
-    await page.waitForTimeout(400);
+    await assentada(page);
     await expect(page).toHaveURL(/\/termos-politicas$/);
   });
 

@@ -1,5 +1,6 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 import type { ApiControl, Resposta } from './support/api';
+import { proximaResposta } from './support/espera';
 import { expect, test } from './support/fixtures';
 import { bridgeCalls, fakeNativeBridge } from './support/native-bridge';
 import { moveCharge } from './support/pix';
@@ -85,7 +86,9 @@ test.describe('wallet', () => {
     await expect(detalhe).toContainText('Cartão de crédito');
     await expect(detalhe).toContainText('••••4242');
     await expect(detalhe).toContainText('Protetor solar FPS 50');
-    expect(await stored(page, 'extrato')).toMatchObject({ valor: 'R$ 6,00', valor_total: 'R$ 60,00' });
+    await expect
+      .poll(() => stored(page, 'extrato'))
+      .toMatchObject({ valor: 'R$ 6,00', valor_total: 'R$ 60,00' });
 
     await detalhe.getByRole('button', { name: 'Voltar' }).click();
     await expect(page).toHaveURL(/\/extrato$/);
@@ -173,13 +176,9 @@ test.describe('wallet', () => {
   }) => {
     const jwt = await entrar(page, api);
     await page.goto('/tabs/home');
-    await expect(page.locator('app-home')).toBeVisible();
-    const mais = page.getByRole('button', { name: 'Adicionar saldo' });
-    // The home tab's "+" opens it; the route of the same screen serves where the home has no balance card.
-    const pelaHome = (await mais.count()) > 0;
-    if (pelaHome) await mais.click();
-    else await page.goto('/adicionar-saldo');
-    const dialogo = pelaHome ? modal(page) : page.locator('app-adicionar-saldo');
+    // The balance card's "+" opens it (the statement switch is on, so the home has the card).
+    await page.locator('app-home').getByRole('button', { name: 'Adicionar saldo' }).click();
+    const dialogo = modal(page);
     await dialogo.getByRole('button', { name: 'Confirmar' }).click();
     await expect(page.locator('ion-toast', { hasText: 'O valor não pode ser vazio.' })).toBeVisible();
     await campo(dialogo, 'valor').pressSequentially('999');
@@ -201,20 +200,17 @@ test.describe('wallet', () => {
     expect(await saldo(request, jwt)).toEqual({ saldo_geral: '150.00', saldo_cashback: '12.35' });
 
     await moveCharge(request, charge.qrcodeId, 'APPROVED');
-    // The payment check asks every 5 s: the home tab becomes the root and "Sucesso" shows.
-    await expect(page.getByRole('heading', { name: 'Sucesso', exact: true })).toBeVisible({
-      timeout: 12_000,
-    });
+    // The payment check asks every 5 s: once its next answer says paid, the home tab becomes the root and
+    // "Sucesso" shows.
+    await proximaResposta(page, 'pix', (r) => r.method() === 'GET');
+    await expect(page.getByRole('heading', { name: 'Sucesso', exact: true })).toBeVisible();
     await expect(page).toHaveURL(/\/tabs\/home$/);
-    expect(await stored(page, 'qrcode')).toBeUndefined();
+    await expect.poll(() => stored(page, 'qrcode')).toBeUndefined();
     expect(await saldo(request, jwt)).toEqual({ saldo_geral: '249.90', saldo_cashback: '12.35' });
     // The home tab's balance shows the credit.
     await page.locator('app-alerta').getByRole('button', { name: 'Ok' }).click();
-    const olho = page.getByTestId('saldo-olho');
-    if ((await olho.count()) > 0) {
-      await olho.click();
-      await expect(page.getByTestId('saldo-valor')).toHaveText('R$ 262,25', { timeout: 8_000 });
-    }
+    await page.locator('app-home').getByTestId('saldo-olho').click();
+    await expect(page.locator('app-home').getByTestId('saldo-valor')).toHaveText('R$ 262,25');
   });
 
   test('the hub leads to receiving money: the QR picture and the link, copied', async ({

@@ -54,16 +54,16 @@ test.describe('catalogue browse', () => {
     await expect(home.getByTestId('ultimas-lojas').locator('app-loja-resumo')).not.toHaveCount(0);
     await expect(home.getByTestId('favoritas').locator('[data-testid="loja-card"]')).toHaveCount(3);
     await expect(home.getByTestId('sugestoes').locator('[data-testid="loja-card"]').first()).toBeVisible();
-    // Every picture on the screen loads.
-    await page.waitForLoadState('networkidle');
-    const quebradas = await home
-      .locator('img')
-      .evaluateAll(
-        (imgs) =>
-          imgs.filter((i) => (i as HTMLImageElement).complete && (i as HTMLImageElement).naturalWidth === 0)
-            .length,
-      );
-    expect(quebradas).toBe(0);
+    // Every picture on the screen loads: the lazy ones are asked for now, then each has loaded or failed.
+    const imagens = home.locator('img');
+    await imagens.evaluateAll((imgs) => imgs.forEach((i) => ((i as HTMLImageElement).loading = 'eager')));
+    await expect
+      .poll(() => imagens.evaluateAll((imgs) => imgs.every((i) => (i as HTMLImageElement).complete)))
+      .toBe(true);
+    const quebradas = await imagens.evaluateAll((imgs) =>
+      imgs.filter((i) => (i as HTMLImageElement).naturalWidth === 0).map((i) => (i as HTMLImageElement).src),
+    );
+    expect(quebradas).toEqual([]);
     await page.screenshot({ path: 'test-results/home.png', fullPage: true });
   });
 

@@ -1,17 +1,28 @@
 import type { Page } from '@playwright/test';
 import type { ApiControl } from './support/api';
+import { acompanhar, assentada } from './support/espera';
 import { expect, test } from './support/fixtures';
 import { moveCharge } from './support/pix';
 import { entrar, visivel } from './support/sessao';
 
 const CONFIG = { pagamentos_online: true, cartao: true, extrato: true, cupons_de_desconto: true };
 
-async function abrir(page: Page, api: ApiControl, lojaId = 1) {
-  await entrar(page, api, { configuracoes: CONFIG });
-  await page.goto(`/forma-pagamento-checkin?loja_id=${lojaId}`);
+/**
+ * The page once its entry has read the store, the balance, the day's count and the raffle: only then does it
+ * pick the payment side, so a choice made earlier would be undone.
+ */
+async function pronta(page: Page) {
   const tela = visivel(page);
   await expect(tela.getByRole('button', { name: 'Pague pelo APP' })).toBeVisible();
+  await assentada(page);
   return tela;
+}
+
+async function abrir(page: Page, api: ApiControl, lojaId = 1) {
+  await acompanhar(page);
+  await entrar(page, api, { configuracoes: CONFIG });
+  await page.goto(`/forma-pagamento-checkin?loja_id=${lojaId}`);
+  return pronta(page);
 }
 
 async function digitar(page: Page, valor: string) {
@@ -27,12 +38,12 @@ test.describe('purchase validation at a store', () => {
     page,
     api,
   }) => {
+    await acompanhar(page);
     await entrar(page, api, { configuracoes: CONFIG });
     await page.goto('/ver-loja/1');
     await visivel(page).getByTestId('validar-compra').click();
     await expect(page).toHaveURL(/\/forma-pagamento-checkin\?loja_id=1$/);
-    const tela = visivel(page);
-    await expect(tela.getByRole('button', { name: 'Pague pelo APP' })).toBeVisible();
+    const tela = await pronta(page);
     await digitar(page, '3000');
     await expect(resumo(page)).toContainText(/Subtotal:\s*R\$ 30,00/);
     await tela.getByRole('button', { name: 'Pague na loja' }).click();

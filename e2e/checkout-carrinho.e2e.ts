@@ -1,3 +1,4 @@
+import { rotaDe } from './support/espera';
 import { expect, test } from './support/fixtures';
 import { CARRINHO_FECHADO, CARRINHO_SABOR, CASA, entrar, guardado, toast, visivel } from './support/checkout';
 
@@ -28,7 +29,9 @@ test.describe('cart page', () => {
     await expect(maria.locator('[data-teste="quantidade"]')).toHaveText('1');
     await maria.getByLabel('Menos um').click();
     await expect(itens).toHaveCount(1);
-    expect((await guardado<{ items: unknown[] }>(page, 'carrinho')).items).toHaveLength(1);
+    await expect
+      .poll(async () => (await guardado<{ items: unknown[] }>(page, 'carrinho')).items)
+      .toHaveLength(1);
 
     await itens.first().getByText('Remover').click();
     await expect(itens).toHaveCount(0);
@@ -120,7 +123,12 @@ test.describe('delivery or pickup', () => {
     await expect(enderecos).toHaveCount(2);
     await expect(page.locator('app-entrega-ou-retirada')).toHaveCount(1);
 
+    // The pickup left the freight at R$ 0,00 on screen: wait for the new address's own quote.
+    const cotada = page.waitForResponse(
+      (r) => rotaDe(r.url()) === 'valorfrete' && r.url().includes('78020-400'),
+    );
     await enderecos.filter({ hasText: 'Trabalho' }).getByText('Trabalho').click();
+    await cotada;
     await expect(rodape(page).locator('[data-teste="frete"]')).toHaveText(/R\$ \d+,\d\d/);
     const [cotacao] = (await api.requests({ route: 'valorfrete' })).slice(-1);
     expect(cotacao.query).toMatchObject({ loja_id: '1', cep: '78020-400', numero: '300', bairro: 'Porto' });

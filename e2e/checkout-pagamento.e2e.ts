@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import type { ApiControl } from './support/api';
 import { CARRINHO_SABOR, CASA, entrar, guardado, pedidoSabor, toast, visivel } from './support/checkout';
+import { acompanhar, assentada, proximaResposta } from './support/espera';
 import { expect, test } from './support/fixtures';
 import { moveOrder } from './support/pedidos';
 import { moveCharge } from './support/pix';
@@ -20,6 +21,16 @@ const pronto = (entrega: object, isUsar = false, extra: object = {}) => ({
   ...extra,
 });
 
+/**
+ * The payment page once its entry has read the cart, the cards and the store: only then does it pick the online
+ * or the on-delivery side, so a choice made earlier would be undone.
+ */
+async function naPagamento(page: Page): Promise<void> {
+  await expect(page).toHaveURL(/\/forma-pagamento$/);
+  await expect(pagamento(page)).toHaveCount(1);
+  await assentada(page);
+}
+
 async function pedidosFeitos(api: ApiControl) {
   return (await api.requests({ route: 'pedidos', method: 'POST' })).map(
     (r) => r.body as Record<string, unknown>,
@@ -31,6 +42,7 @@ test.describe('payment and order placement', () => {
     page,
     api,
   }) => {
+    await acompanhar(page);
     // The maps service is out of reach here; the store page does without its map.
     await page.route('https://maps.googleapis.com/**', (route) => route.abort());
     await api.config({ roleta_premiada: false });
@@ -56,7 +68,7 @@ test.describe('payment and order placement', () => {
     await page.locator('app-carrinho ion-footer').getByText('Continuar').click();
     await visivel(page).locator('ion-radio[value="retirada"]').click();
     await page.locator('app-entrega-ou-retirada ion-footer').getByText('Continuar').click();
-    await expect(page).toHaveURL(/\/forma-pagamento$/);
+    await naPagamento(page);
     await pagamento(page).getByText('Pagamento na Entrega').click();
     await forma(page, 'offline_pix').click();
     await continuar(page).click();
@@ -70,20 +82,22 @@ test.describe('payment and order placement', () => {
       valor: '31.00',
       tipo_delivery: 'retirada',
     });
-    expect(await guardado(page, 'carrinho')).toBeNull();
+    // The cart goes once the order is placed, as the next screen opens.
+    await expect.poll(() => guardado(page, 'carrinho')).toBeNull();
   });
 
   test('pays on delivery in cash with change, from the cart through delivery to the placed order', async ({
     page,
     api,
   }) => {
+    await acompanhar(page);
     await entrar(page, api, { carrinho: CARRINHO_SABOR });
     await page.goto('/carrinho');
     await page.locator('app-carrinho ion-footer').getByText('Continuar').click();
     await visivel(page).locator('ion-radio[value="entrega"]').click();
     await visivel(page).locator('[data-teste="endereco"]').getByText('Casa').click();
     await page.locator('app-entrega-ou-retirada ion-footer').getByText('Continuar').click();
-    await expect(page).toHaveURL(/\/forma-pagamento$/);
+    await naPagamento(page);
 
     const rodape = pagamento(page).locator('ion-footer');
     await expect(rodape.locator('[data-teste="subtotal"]')).toHaveText('R$ 92,90');
@@ -122,7 +136,8 @@ test.describe('payment and order placement', () => {
       cashback_utilizado: 0,
       entrega: { tipo: 'entrega', valor: 5.5, endereco: { id: 1 } },
     });
-    expect(await guardado(page, 'carrinho')).toBeNull();
+    // The cart goes once the order is placed, as the next screen opens.
+    await expect.poll(() => guardado(page, 'carrinho')).toBeNull();
     const feitos = await api.table<Array<Record<string, unknown>>>('pedidos');
     expect(feitos.at(-1)).toMatchObject({
       forma_pagamento: 'DINHEIRO_ENTREGA',
@@ -132,9 +147,11 @@ test.describe('payment and order placement', () => {
   });
 
   test('adds a card from the payment page and pays with it', async ({ page, api }) => {
+    await acompanhar(page);
     await api.config({ roleta_premiada: false });
     await entrar(page, api, { carrinho: pronto(PICKUP) });
     await page.goto('/forma-pagamento');
+    await naPagamento(page);
     await forma(page, 'cartao').click();
     await expect(pagamento(page).locator('[data-teste="cartao"]')).toHaveCount(0);
     await expect(continuar(page)).toHaveAttribute('disabled');
@@ -153,8 +170,7 @@ test.describe('payment and order placement', () => {
     await formulario.getByText('Continuar').click();
     await page.locator('app-alerta').getByText('Ok').click();
 
-    await expect(page).toHaveURL(/\/forma-pagamento$/);
-    await expect(page.locator('app-forma-pagamento')).toHaveCount(1);
+    await naPagamento(page);
     const tiles = pagamento(page).locator('[data-teste="cartao"]');
     await expect(tiles).toHaveCount(1);
     await expect(tiles.first()).toContainText('Cartão MASTERCARD');
@@ -183,11 +199,13 @@ test.describe('payment and order placement', () => {
     api,
     context,
   }) => {
+    await acompanhar(page);
     await context.grantPermissions(['clipboard-read', 'clipboard-write']);
     // The after-order roulette screens are not part of this walk.
     await api.config({ roleta_premiada: false });
     await entrar(page, api, { carrinho: pronto(ENTREGA_CASA) });
     await page.goto('/forma-pagamento');
+    await naPagamento(page);
     await pagamento(page).getByText('Cupons de desconto:').click();
     await expect(page).toHaveURL(/\/cupons$/);
     await page.locator('app-cupons [data-teste="cupom"]', { hasText: 'SABOR5' }).locator('ion-radio').click();
@@ -198,8 +216,7 @@ test.describe('payment and order placement', () => {
       )
       .toBe('SABOR5');
     await page.locator('app-cupons ion-footer').getByText('ok').click();
-    await expect(page).toHaveURL(/\/forma-pagamento$/);
-    await expect(page.locator('app-forma-pagamento')).toHaveCount(1);
+    await naPagamento(page);
     const rodape = pagamento(page).locator('ion-footer');
     await expect(rodape.locator('[data-teste="cupom"]')).toHaveText('- R$ 5,00');
     await expect(rodape.locator('[data-teste="total"]')).toHaveText('R$ 93,40');
@@ -229,11 +246,12 @@ test.describe('payment and order placement', () => {
     expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(guardada.qrcode);
 
     await moveCharge(page.request, guardada.qrcodeId, 'APPROVED');
-    await expect(page.locator('app-alerta').getByText('Sucesso', { exact: true })).toBeVisible({
-      timeout: 12_000,
-    });
+    // The payment check asks every 5 s: its next answer says paid.
+    await proximaResposta(page, 'pix', (r) => r.method() === 'GET');
+    await expect(page.locator('app-alerta').getByText('Sucesso', { exact: true })).toBeVisible();
     await expect(page).toHaveURL(/\/tabs\/home$/);
-    expect(await guardado(page, 'carrinho')).toBeNull();
+    // The cart goes once the order is placed, as the next screen opens.
+    await expect.poll(() => guardado(page, 'carrinho')).toBeNull();
     const feito = (await api.table<Array<Record<string, unknown>>>('pedidos')).at(-1);
     expect(feito).toMatchObject({
       forma_pagamento: 'PIX',
@@ -243,9 +261,11 @@ test.describe('payment and order placement', () => {
   });
 
   test('an order paid in full by the balance spends it', async ({ page, api }) => {
+    await acompanhar(page);
     await api.config({ roleta_premiada: false });
     await entrar(page, api, { carrinho: pronto(PICKUP, true) });
     await page.goto('/forma-pagamento');
+    await naPagamento(page);
     const rodape = pagamento(page).locator('ion-footer');
     await expect(rodape.locator('[data-teste="cashback"]')).toHaveText('-R$ 92,90');
     await expect(rodape.locator('[data-teste="total"]')).toHaveText('R$ 0,00');
@@ -264,8 +284,10 @@ test.describe('payment and order placement', () => {
   });
 
   test("a refused order keeps the cart and shows the server's message", async ({ page, api }) => {
+    await acompanhar(page);
     await entrar(page, api, { carrinho: pronto(PICKUP) });
     await page.goto('/forma-pagamento');
+    await naPagamento(page);
     await pagamento(page).getByText('Pagamento na Entrega').click();
     await forma(page, 'offline_credito').click();
     await page.request.post('/api/__test__/lojas/1', { data: { aberto: 'nao' } });
@@ -280,6 +302,7 @@ test.describe('payment and order placement', () => {
     page,
     api,
   }) => {
+    await acompanhar(page);
     // R$ 23,00 of items at Sabor Cuiabano, whose minimum for delivery is R$ 30,00.
     const itens = [
       { ...CARRINHO_SABOR.items[1], id: 105, name: 'Guaraná Ralado 500 ml', price: 9, quantity: 1 },
@@ -288,6 +311,7 @@ test.describe('payment and order placement', () => {
     const antes = await api.table<unknown[]>('pedidos');
     await entrar(page, api, { carrinho: pronto(ENTREGA_CASA, false, { items: itens }) });
     await page.goto('/forma-pagamento');
+    await naPagamento(page);
     await expect(pagamento(page).locator('[data-teste="total"]')).toHaveText('R$ 28,50');
     await pagamento(page).getByText('Pagamento na Entrega').click();
     await forma(page, 'offline_dinheiro').click();
@@ -303,9 +327,11 @@ test.describe('payment and order placement', () => {
     api,
     request,
   }) => {
+    await acompanhar(page);
     await api.config({ roleta_premiada: false });
     await entrar(page, api, { carrinho: pronto(PICKUP), configuracoes: { extrato: true } });
     await page.goto('/forma-pagamento');
+    await naPagamento(page);
     await pagamento(page).getByText('Pagamento na Entrega').click();
     await forma(page, 'offline_debito').click();
     await continuar(page).click();
@@ -326,8 +352,10 @@ test.describe('payment and order placement', () => {
   });
 
   test('a failed order on the PIX path opens no PIX screen and drops the charge', async ({ page, api }) => {
+    await acompanhar(page);
     await entrar(page, api, { carrinho: pronto(PICKUP) });
     await page.goto('/forma-pagamento');
+    await naPagamento(page);
     await forma(page, 'pix').click();
     await api.fault({
       route: 'pedidos',
@@ -339,7 +367,7 @@ test.describe('payment and order placement', () => {
     await expect(toast(page, 'Não foi possível registrar o pedido.')).toBeVisible();
     await expect(page).toHaveURL(/\/forma-pagamento$/);
     expect(await api.requests({ route: 'pix', method: 'POST' })).toHaveLength(1);
-    expect(await guardado(page, 'qrcode')).toBeNull();
+    await expect.poll(() => guardado(page, 'qrcode')).toBeNull();
     expect(await guardado(page, 'carrinho')).not.toBeNull();
   });
 

@@ -121,16 +121,19 @@ test.describe('address book', () => {
     await visivel(page).getByRole('button', { name: 'Editar endereço' }).click();
     await expect(page).toHaveURL(/\/ver-endereco$/);
     await expect(visivel(page).locator('h1')).toHaveText('Editar Endereço');
-    expect(await formValues(page)).toEqual({
-      nome: 'Casa',
-      cep: '78005-010',
-      endereco: 'Rua das Palmeiras',
-      numero: '120',
-      complemento: '',
-      estado: 'MT',
-      cidade: 'Cuiabá',
-      bairro: 'Centro Sul',
-    });
+    // The fields take the address as they render.
+    await expect
+      .poll(() => formValues(page))
+      .toEqual({
+        nome: 'Casa',
+        cep: '78005-010',
+        endereco: 'Rua das Palmeiras',
+        numero: '120',
+        complemento: '',
+        estado: 'MT',
+        cidade: 'Cuiabá',
+        bairro: 'Centro Sul',
+      });
 
     await input(page, 'numero').fill('');
     await input(page, 'numero').pressSequentially('130');
@@ -345,16 +348,18 @@ test.describe('address from the position, on the phone', () => {
     await input(page, 'nome').pressSequentially('Casa');
     await visivel(page).getByText('Usar minha localização atual').click();
     await expect(input(page, 'endereco')).toHaveValue('Rua das Palmeiras');
-    expect(await formValues(page)).toEqual({
-      nome: '',
-      cep: '78005-010',
-      endereco: 'Rua das Palmeiras',
-      numero: '120',
-      complemento: '',
-      estado: 'MT',
-      cidade: 'Cuiabá',
-      bairro: 'Centro Sul',
-    });
+    await expect
+      .poll(() => formValues(page))
+      .toEqual({
+        nome: '',
+        cep: '78005-010',
+        endereco: 'Rua das Palmeiras',
+        numero: '120',
+        complemento: '',
+        estado: 'MT',
+        cidade: 'Cuiabá',
+        bairro: 'Centro Sul',
+      });
     await expect(campo(page, 'nome').locator('.mensagem')).toHaveText(['• O nome do endereço é Obrigatório']);
 
     const calls = await bridgeCalls(page, { plugin: 'Geolocation' });

@@ -186,14 +186,8 @@ test.describe('store page and product into the cart', () => {
     await expect(horario).toBeVisible();
     const texto = (await horario.textContent())!.trim();
     await horario.click();
-    const erros: string[] = [];
-    page.on('pageerror', (e) => erros.push(e.message));
     await p.getByTestId('continuar').click();
-    // The confirmation screen comes with the bookings; until it is there the router refuses the address.
-    await expect
-      .poll(() => (page.url().includes('/confirmar-agendamento') ? 'aberta' : erros.join(' ')))
-      .toMatch(/aberta|NG04002: 'confirmar-agendamento'/);
-    if (!page.url().includes('/confirmar-agendamento')) return;
+    await expect(page).toHaveURL(/\/confirmar-agendamento\?/);
     const q = new URL(page.url()).searchParams;
     expect(Object.fromEntries(q)).toMatchObject({
       local: 'Studio Beleza Cuiabá',

@@ -1,5 +1,6 @@
 import type { APIRequestContext, Locator, Page } from '@playwright/test';
 import { type ApiControl, DEMO_ACCOUNT, type Resposta } from './support/api';
+import { acompanhar, assentada, entrou } from './support/espera';
 import { expect, test } from './support/fixtures';
 import { fakeNativeBridge } from './support/native-bridge';
 
@@ -61,6 +62,7 @@ test.describe('menu tab', () => {
     page,
     api,
   }) => {
+    await acompanhar(page);
     await api.config({ cartao: false, agendamentos: null });
     await entrar(page, api);
     const menu = await abrirMenu(page);
@@ -85,7 +87,7 @@ test.describe('menu tab', () => {
     await expect(row(menu, 'Meus Cartões').locator('ion-badge')).toHaveText('Em breve');
     await expect(row(menu, 'Meus Agendamentos').locator('ion-badge')).toHaveText('Em breve');
     await row(menu, 'Meus Cartões').click();
-    await page.waitForTimeout(300);
+    await assentada(page);
     await expect(page).toHaveURL(/\/tabs\/menu$/);
 
     await row(menu, 'Notificações').click();
@@ -94,6 +96,7 @@ test.describe('menu tab', () => {
   });
 
   test('"Suporte" hands the chat link with the greeting to the system', async ({ page, api }) => {
+    await acompanhar(page);
     await page.addInitScript(() => {
       const aberto: unknown[] = [];
       (window as unknown as { __abertos: unknown[] }).__abertos = aberto;
@@ -106,6 +109,8 @@ test.describe('menu tab', () => {
     const menu = await abrirMenu(page);
     await expect(menu.getByTestId('ola')).toHaveText('Olá, Ana Demonstração Tavrelo');
     await row(menu, 'Suporte').click();
+    // The link goes out once the page has done what the tap set off.
+    await assentada(page);
     const abertos = await page.evaluate(() => (window as unknown as { __abertos: string[][] }).__abertos);
     expect(abertos).toHaveLength(1);
     const [url, alvo] = abertos[0];
@@ -131,8 +136,8 @@ test.describe('menu tab', () => {
     await row(menu, 'Log Out').click();
     await alerta(page).getByRole('button', { name: 'Continuar' }).click();
     await screen(page, 'app-start');
-    expect(await stored(page, 'jwt')).toBeUndefined();
-    expect(await stored(page, 'cliente')).toBeUndefined();
+    await expect.poll(() => stored(page, 'jwt')).toBeUndefined();
+    await expect.poll(() => stored(page, 'cliente')).toBeUndefined();
   });
 
   test('the legal texts from the menu hold the hardware back button only while shown', async ({
@@ -146,21 +151,15 @@ test.describe('menu tab', () => {
         preferences: { cliente: JSON.stringify(cliente) },
       }),
     );
+    await acompanhar(page);
     const back = () => page.evaluate(() => document.dispatchEvent(new Event('backbutton')));
     const menu = await abrirMenu(page);
-    // The page takes the button on entering, which on a busy machine comes a little after it is drawn.
-    await page.evaluate(() => {
-      document.addEventListener(
-        'ionViewDidEnter',
-        (e) => document.body.setAttribute('data-entrou', (e.target as Element).localName),
-        true,
-      );
-    });
     await row(menu, 'Termos e Políticas').click();
     const termos = await screen(page, 'app-termos-politicas');
-    await expect(page.locator('body')).toHaveAttribute('data-entrou', 'app-termos-politicas');
+    // The page takes the button on entering, which on a busy machine comes a little after it is drawn.
+    await entrou(page, 'app-termos-politicas');
     await back();
-    await page.waitForTimeout(400);
+    await assentada(page);
     await expect(page).toHaveURL(/\/termos-politicas$/);
     await termos.locator('.navbar__back').click();
     await screen(page, 'app-menu');
@@ -168,6 +167,7 @@ test.describe('menu tab', () => {
     // Left behind, it no longer silences the button: back from the notices returns to the menu.
     await row(menu, 'Notificações').click();
     await screen(page, 'app-notificacoes');
+    await entrou(page, 'app-notificacoes');
     await back();
     await screen(page, 'app-menu');
     await expect(page).toHaveURL(/\/tabs\/menu$/);
@@ -218,10 +218,12 @@ test.describe('personal data', () => {
       status: 'Ativo',
       nascimento: '14/05/1990',
     });
-    expect(await stored(page, 'cliente')).toMatchObject({
-      nome_completo: 'Ana Maria Souza',
-      celular: '65912340002',
-    });
+    await expect
+      .poll(() => stored(page, 'cliente'))
+      .toMatchObject({
+        nome_completo: 'Ana Maria Souza',
+        celular: '65912340002',
+      });
     await expect(loginPorCelular(request, '65912340002')).resolves.toMatchObject({ status: 'success' });
 
     // The menu shows the new name on its next showing.
@@ -289,8 +291,10 @@ test.describe('personal data', () => {
     await expect(perfil.locator('.avatar__foto')).toHaveAttribute('src', /\/api\/fotos\/.+\.jpg$/);
     const [put] = await api.requests({ route: 'alterarfoto' });
     expect((put.body as { foto: string }).foto).toMatch(/^\/9j\//);
+    await expect
+      .poll(async () => ((await stored(page, 'cliente')) as { foto?: string }).foto)
+      .toMatch(/\/api\/fotos\//);
     const foto = ((await stored(page, 'cliente')) as { foto: string }).foto;
-    expect(foto).toMatch(/\/api\/fotos\//);
     expect((await page.request.get(foto)).headers()['content-type']).toBe('image/jpeg');
 
     await page.reload();
@@ -314,7 +318,7 @@ test.describe('personal data', () => {
     await perfil.getByRole('button', { name: 'Desativar a conta' }).click();
     await alerta(page).getByRole('button', { name: 'Desativar a conta' }).click();
     await screen(page, 'app-start');
-    expect(await stored(page, 'jwt')).toBeUndefined();
+    await expect.poll(() => stored(page, 'jwt')).toBeUndefined();
     const [put] = await api.requests({ route: 'clientes', method: 'PUT' });
     expect(put.body).toEqual({ status: 'Inativo' });
     const antigo = await page.request.get('/api/clientes/', { headers: { Authorization: `Bearer ${jwt}` } });

@@ -122,13 +122,12 @@ test.describe('fake native bridge', () => {
       const checks = [];
       for (let i = 0; i < 3; i++) checks.push((await Geolocation.checkPermissions()).location);
       const error = await Geolocation.getCurrentPosition().catch((e: unknown) => e);
+      // A call that never answers is still waiting once a later, delayed one has answered.
+      let state = 'still waiting';
+      void App.getState().then(() => (state = 'answered'));
       const started = Date.now();
       const info = await App.getInfo();
       const waited = Date.now() - started;
-      const state = await Promise.race([
-        App.getState(),
-        new Promise((r) => setTimeout(() => r('still waiting'), 200)),
-      ]);
       return {
         checks,
         echo: await Geolocation.requestPermissions({ permissions: ['location'] }),

@@ -1,9 +1,13 @@
+import type { Page } from '@playwright/test';
+import { acompanhar, assentada, proximaResposta, relogiosLongos } from './support/espera';
 import { expect, test } from './support/fixtures';
 import { chatWatches, moveOrder, placeOrder, storeMessage } from './support/pedidos';
 import { entrar, visivel } from './support/sessao';
 import { createCharge, moveCharge } from './support/pix';
 
-const POLL = { timeout: 9000 };
+/** The next step of the order's status poll (every 5 s) after a change: its answer shows the change. */
+const proximaSondagem = (page: Page) =>
+  proximaResposta(page, 'pedidos', (r) => new URL(r.url()).searchParams.has('pedido_id'));
 
 test.describe('my orders and their details', () => {
   test('a placed order is under way; its details show items and totals and follow the store', async ({
@@ -56,14 +60,16 @@ test.describe('my orders and their details', () => {
     await expect(detalhes.getByRole('button', { name: 'Cancelar pedido' })).toBeVisible();
 
     await moveOrder(request, pedido.pedido_id, { status: 'Preparando' });
-    await expect(detalhes.locator('.etapas .feita')).toHaveText(
-      ['Pedido aceito', 'Seu pedido está sendo preparado'],
-      POLL,
-    );
+    await proximaSondagem(page);
+    await expect(detalhes.locator('.etapas .feita')).toHaveText([
+      'Pedido aceito',
+      'Seu pedido está sendo preparado',
+    ]);
     await expect(detalhes.getByRole('button', { name: 'Cancelar pedido' })).toHaveCount(0);
 
     await moveOrder(request, pedido.pedido_id, { status: 'Cancelado_Estabelecimento' });
-    await expect(detalhes.getByText('PEDIDO CANCELADO')).toBeVisible(POLL);
+    await proximaSondagem(page);
+    await expect(detalhes.getByText('PEDIDO CANCELADO')).toBeVisible();
     await expect(detalhes.locator('.etapas')).toHaveCount(0);
   });
 
@@ -174,7 +180,8 @@ test.describe('the store chat', () => {
     const chat = visivel(page);
     const mensagens = chat.locator('.mensagens li');
     await expect(mensagens).toHaveCount(14);
-    await expect(mensagens.last()).toBeInViewport();
+    // The smooth scroll to the end has brought the last bubble wholly on screen.
+    await expect(mensagens.last()).toBeInViewport({ ratio: 1 });
     await expect(chat.locator('.faixa-loja')).toContainText('Pizzaria Forno do Porto');
     const medidas = await chat.evaluate((tela) => {
       const faixa = tela.querySelector('.faixa-loja')!;
@@ -276,8 +283,13 @@ test.describe('the order sheet of the home tab', () => {
       qrcode_id: charge.qrcodeId,
       pix_copia_e_cola: charge.qrcode,
     });
+    await acompanhar(page);
     await entrar(page, api);
     await page.goto('/tabs/home');
+    await expect(page.locator('app-home').getByTestId('pedido-ativo')).toBeVisible();
+    await assentada(page);
+    // Once its loads are done the home runs no timer (its loading box's pause comes and goes).
+    await expect.poll(() => relogiosLongos(page)).toEqual([]);
     await page.locator('app-home').getByTestId('pedido-ativo').click();
     const folha = page.locator('app-pedido-em-andamento');
     await expect(folha.getByRole('heading', { name: `Pedido # ${pedido.pedido_id}` })).toBeVisible();
@@ -289,20 +301,25 @@ test.describe('the order sheet of the home tab', () => {
     );
 
     await moveCharge(request, charge.qrcodeId, 'APPROVED');
-    await expect(folha).toContainText('Pagamento realizado com Sucesso!', POLL);
+    await proximaSondagem(page);
+    await expect(folha).toContainText('Pagamento realizado com Sucesso!');
     await expect(folha).toContainText('Aguardando confirmação da loja');
     await expect(folha.getByRole('button', { name: 'COPIAR' })).toHaveCount(0);
 
     await moveOrder(request, pedido.pedido_id, { status: 'Saiu_para_entrega' });
-    await expect(folha.locator('.etapas li')).toHaveText(
-      ['Pedido Aceito', 'Seu pedido está sendo preparado', 'Seu pedido saiu para entrega'],
-      POLL,
-    );
+    await proximaSondagem(page);
+    await expect(folha.locator('.etapas li')).toHaveText([
+      'Pedido Aceito',
+      'Seu pedido está sendo preparado',
+      'Seu pedido saiu para entrega',
+    ]);
 
+    // Closed, the sheet leaves no timer behind, as the home had none before it opened.
     await folha.getByRole('button', { name: 'Fechar' }).click();
     await expect(folha).toHaveCount(0);
+    await expect.poll(() => relogiosLongos(page)).toEqual([]);
     const depois = await api.mark();
-    await page.waitForTimeout(6000);
+    await assentada(page);
     const polls = await api.requests({ route: 'pedidos', since: depois });
     expect(polls.filter((r) => JSON.stringify(r.input).includes('pedido_id'))).toEqual([]);
   });

@@ -1,8 +1,10 @@
 import type { Page } from '@playwright/test';
 import type { ApiControl } from './support/api';
 import { signUpBody } from './support/cadastro';
+import { acompanhar, assentada } from './support/espera';
 import { expect, test } from './support/fixtures';
 import { entrar as entrarComo, visivel } from './support/sessao';
+import { CASA } from '../src/testing/enderecos';
 
 /** The demo customer, with the roulette and the vouchers switched on unless told otherwise. */
 const entrar = (page: Page, api: ApiControl, preferences: Record<string, unknown> = {}) =>
@@ -14,18 +16,36 @@ const modal = (page: Page) => page.locator('ion-modal').last();
 
 test.describe('rewards', () => {
   test('the "Premios" tab shows the hub, and its three cards lead on', async ({ page, api }) => {
-    await entrar(page, api);
+    // The roulette needs a chosen address: without one it says so and goes home.
+    await entrar(page, api, { enderecoSelecionado: CASA });
     await page.goto('/tabs/premios');
     const hub = visivel(page);
     await expect(hub.getByTestId('cartao-roleta')).toContainText('Roleta Premiada');
     await expect(hub.getByText('EM BREVE!', { exact: false })).toHaveCount(0);
-    for (const [cartao, botao, destino] of [
-      ['cartao-roleta', 'CONFIRA', /\/roleta-premiada$/],
-      ['cartao-sorteio', 'Confira', /\/sorteio$/],
-      ['cartao-indicacao', 'Confira', /\/indique-ganhe$/],
+    // Each screen shown with what it loaded, and still there: not only its address on the way.
+    for (const [cartao, botao, destino, aberta] of [
+      [
+        'cartao-roleta',
+        'CONFIRA',
+        /\/roleta-premiada$/,
+        (p: Page) => expect(visivel(p).getByRole('button', { name: 'Girar' })).toBeEnabled(),
+      ],
+      [
+        'cartao-sorteio',
+        'Confira',
+        /\/sorteio$/,
+        (p: Page) => expect(visivel(p).getByTestId('sorteio').first()).toBeVisible(),
+      ],
+      [
+        'cartao-indicacao',
+        'Confira',
+        /\/indique-ganhe$/,
+        (p: Page) => expect(visivel(p).getByRole('button', { name: 'Gerar QR code' })).toBeVisible(),
+      ],
     ] as const) {
       await page.goto('/tabs/premios');
       await visivel(page).getByTestId(cartao).getByRole('button', { name: botao }).click();
+      await aberta(page);
       await expect(page).toHaveURL(destino);
     }
     // The hub's generated animation is one style element, not one per visit.
@@ -103,6 +123,7 @@ test.describe('rewards', () => {
   });
 
   test('a raffle’s rules show, and the script in them does not run', async ({ page, api }) => {
+    await acompanhar(page);
     await entrar(page, api);
     await page.goto('/sorteio');
     const cards = visivel(page).getByTestId('sorteio');
@@ -112,17 +133,15 @@ test.describe('rewards', () => {
     await expect(page).toHaveURL(/\/regulamento-sorteio\/2$/);
     const regras = visivel(page).getByTestId('regulamento');
     await expect(regras).toContainText('O prêmio é uma viagem de fim de semana para duas pessoas.');
-    await page.waitForTimeout(300);
+    // Its pictures loaded or failed: a handler in them would have run by now.
+    await assentada(page);
     expect(
       await page.evaluate(() => (window as { __regulamentoExecutado?: boolean }).__regulamentoExecutado),
     ).toBeUndefined();
     await expect(regras.locator('script, [onerror], [onclick]')).toHaveCount(0);
 
-    await visivel(page)
-      .getByRole('button', { name: /voltar/i })
-      .click()
-      .catch(() => page.goBack());
-    await page.goto('/sorteio');
+    await visivel(page).getByRole('button', { name: 'Voltar' }).click();
+    await expect(page).toHaveURL(/\/sorteio$/);
     await visivel(page).getByRole('button', { name: 'Sorteios encerrados' }).click();
     await expect(visivel(page).getByTestId('sorteio')).toHaveCount(1);
     await expect(visivel(page).getByTestId('sorteio')).toContainText('Ganhador: Marcos Pereira de Almeida');

@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import type { ApiControl } from './support/api';
 import { CASA } from '../src/testing/enderecos';
+import { acompanhar, assentada, SEM_PRAZO } from './support/espera';
 import { expect, test } from './support/fixtures';
 import { entrar as entrarComo, visivel } from './support/sessao';
 
@@ -29,6 +30,9 @@ async function girar(page: Page): Promise<void> {
   await botao.click();
 }
 
+/** The wheel turns for about 4 s of its own steps; on a busy machine each step comes later. */
+const ATE_PARAR = SEM_PRAZO;
+
 test.describe('the prize roulette', () => {
   test('a spin wins the cashback the server drew, the count drops and the balance grows', async ({
     page,
@@ -39,16 +43,16 @@ test.describe('the prize roulette', () => {
     await page.goto('/roleta-premiada');
     await expect(visivel(page).getByTestId('rodadas')).toHaveText('Rodadas disponíveis: 3');
     await girar(page);
-    await expect(visivel(page).getByTestId('rodadas')).toHaveText('Rodadas disponíveis: 2', {
-      timeout: 8000,
-    });
+    await expect(visivel(page).getByTestId('rodadas')).toHaveText('Rodadas disponíveis: 2', ATE_PARAR);
     await expect(modal(page).locator('.premio__nome')).toHaveText('10.00');
     await expect(modal(page).getByText('Cashback', { exact: true })).toBeVisible();
     await expect(modal(page).getByRole('button', { name: 'Resgatar Depois' })).toHaveCount(0);
     await modal(page).getByRole('button', { name: 'Continuar' }).click();
-    await expect(page.locator('ion-toast').last()).toContainText('Cashback adicionado com sucesso!', {
-      timeout: 8000,
-    });
+    // The credit's toast comes after the app's own pause behind its loading box.
+    await expect(page.locator('ion-toast').last()).toContainText(
+      'Cashback adicionado com sucesso!',
+      SEM_PRAZO,
+    );
     await expect(page).toHaveURL(/\/tabs\/home$/);
     expect((await saldoDe(page, cliente['jwt'])).saldo_cashback).toBe('22.35');
     expect(await page.evaluate(() => localStorage.getItem('CapacitorStorage.premio'))).toBe('5');
@@ -62,7 +66,7 @@ test.describe('the prize roulette', () => {
     await proximos(page, [2]);
     await page.goto('/roleta-premiada');
     await girar(page);
-    await expect(modal(page).locator('.premio__nome')).toHaveText('Pizza média', { timeout: 8000 });
+    await expect(modal(page).locator('.premio__nome')).toHaveText('Pizza média', ATE_PARAR);
     await modal(page).getByRole('button', { name: 'Continuar' }).click();
     await expect(modal(page).getByText('Prêmio disponível para retirada!')).toBeVisible();
     await expect(modal(page).getByText('7 Dias para resgatar seu prêmio')).toBeVisible();
@@ -82,9 +86,7 @@ test.describe('the prize roulette', () => {
     await proximos(page, [4]);
     await page.goto('/roleta-premiada');
     await girar(page);
-    await expect(modal(page).locator('.premio__nome')).toHaveText('Kit cuidados com a pele', {
-      timeout: 8000,
-    });
+    await expect(modal(page).locator('.premio__nome')).toHaveText('Kit cuidados com a pele', ATE_PARAR);
     await modal(page).getByRole('button', { name: 'Continuar' }).click();
     await expect(modal(page).getByTestId('endereco-roleta')).toHaveCount(1);
     await modal(page).locator('ion-radio').click();
@@ -157,8 +159,10 @@ test.describe('the prize roulette', () => {
     await expect(page).toHaveURL(/\/roleta-pedidos$/);
     await expect(visivel(page).getByText('Parabéns! você ganhou uma rodada da roleta!')).toBeVisible();
     await girar(page);
-    await expect(modal(page).locator('.premio__nome')).toHaveText('1.00', { timeout: 8000 });
-    expect(await page.evaluate(() => localStorage.getItem('CapacitorStorage.roleta-pendente'))).toBeNull();
+    await expect(modal(page).locator('.premio__nome')).toHaveText('1.00', ATE_PARAR);
+    await expect
+      .poll(() => page.evaluate(() => localStorage.getItem('CapacitorStorage.roleta-pendente')))
+      .toBeNull();
 
     await page.goto('/roleta-pedidos');
     await girar(page);
@@ -169,13 +173,14 @@ test.describe('the prize roulette', () => {
   });
 
   test('the prize delivery page sends the kept prize to the chosen address', async ({ page, api }) => {
+    await acompanhar(page);
     // Without a kept prize nothing is sent.
     await entrar(page, api);
     await page.goto('/entrega-premios');
     const desde = await api.mark();
     await visivel(page).getByTestId('endereco-entrega').first().click();
     await visivel(page).getByRole('button', { name: 'Continuar' }).click();
-    await page.waitForTimeout(300);
+    await assentada(page);
     expect(await api.requests({ route: 'roleta', method: 'POST', since: desde })).toEqual([]);
 
     // The won delivery item of the demo customer (fixture draw 503).
@@ -183,7 +188,7 @@ test.describe('the prize roulette', () => {
     await page.goto('/entrega-premios');
     await expect(visivel(page).getByTestId('endereco-entrega')).toHaveCount(1);
     await visivel(page).getByRole('button', { name: 'Continuar' }).click();
-    await page.waitForTimeout(300);
+    await assentada(page);
     expect(await api.requests({ route: 'roleta', method: 'POST', since: desde })).toEqual([]);
     await visivel(page).getByTestId('endereco-entrega').click();
     await visivel(page).getByRole('button', { name: 'Continuar' }).click();

@@ -1,5 +1,6 @@
 import { readFileSync } from 'node:fs';
 import type { Page } from '@playwright/test';
+import { acompanhar, assentada, SEM_PRAZO } from './support/espera';
 import { expect, test } from './support/fixtures';
 import { stored } from './support/storage';
 import { bridgeCalls, fakeNativeBridge } from './support/native-bridge';
@@ -31,14 +32,15 @@ test.describe('app shell', () => {
   test('a first start opens "onboard/start" with no login modal, and the splash is off in a browser', async ({
     page,
   }) => {
+    await acompanhar(page);
     await page.goto('/');
     await expect(page).toHaveURL(/\/onboard\/start$/);
     for (const label of ['Já tenho conta', 'Criar conta', 'Continuar navegando']) {
       await expect(page.getByText(label, { exact: true })).toBeVisible();
     }
     await expect(page.locator('#splash-container')).toHaveCount(0);
-    // Past the login check's pause: still nothing asks for a login.
-    await page.waitForTimeout(600);
+    // Past the login check's pause and what it set off: still nothing asks for a login.
+    await assentada(page);
     await expect(page.getByText(LOGIN_TITLE)).toHaveCount(0);
     await expect(page.locator('ion-modal')).toHaveCount(0);
   });
@@ -54,17 +56,19 @@ test.describe('app shell', () => {
   }
 
   test('once a screen shows, an unknown address leaves it in place', async ({ page }) => {
+    await acompanhar(page);
     await page.goto('/onboard/start');
     await expect(page.getByText('Já tenho conta', { exact: true })).toBeVisible();
     await page.evaluate(() => {
       history.pushState({}, '', '/nao-existe');
       dispatchEvent(new PopStateEvent('popstate', { state: {} }));
     });
-    await page.waitForTimeout(300);
+    await assentada(page);
     await expect(page.getByText('Já tenho conta', { exact: true })).toBeVisible();
   });
 
   test('with a token stored, "/tabs/home" becomes the root and no modal opens', async ({ page, api }) => {
+    await acompanhar(page);
     const cliente = await api.login();
     await storeToken(page, String(cliente['jwt']));
     await page.goto('/');
@@ -72,13 +76,14 @@ test.describe('app shell', () => {
     await expect(page.locator('app-home').getByText('Sugestões da Tavrelo:')).toBeVisible();
     // The start screen was refused, not stacked below the home tab.
     await expect(page.locator('app-start')).toHaveCount(0);
-    await page.waitForTimeout(600);
+    await assentada(page);
     await expect(page.locator('ion-modal')).toHaveCount(0);
   });
 
   test('logged out, a protected address shows one login-required modal; "Ir ao login" logs out to the start', async ({
     page,
   }) => {
+    await acompanhar(page);
     await page.addInitScript(() => {
       if (window.sessionStorage.getItem('seeded')) return;
       window.localStorage.setItem('CapacitorStorage.carrinho', JSON.stringify({ loja_id: 1, items: [] }));
@@ -87,7 +92,7 @@ test.describe('app shell', () => {
     await page.goto('/tabs/home');
     // The login check and the home's refused requests all ask at once.
     await expect(page.getByText(LOGIN_TITLE)).toBeVisible();
-    await page.waitForTimeout(600);
+    await assentada(page);
     await expect(page.locator('ion-modal')).toHaveCount(1);
     await expect(page.getByText('Crie sua conta ou faça o seu login! É rápido e fácil!')).toBeVisible();
 
@@ -96,13 +101,14 @@ test.describe('app shell', () => {
     await expect(page.getByText('Já tenho conta', { exact: true })).toBeVisible();
     await expect(page.locator('ion-modal')).toHaveCount(0);
     await expect.poll(() => stored(page, 'carrinho')).toBeUndefined();
-    expect(await stored(page, 'configuracoes')).not.toBeUndefined();
+    await expect.poll(() => stored(page, 'configuracoes')).not.toBeUndefined();
   });
 
   test('logged out, "/tabs/home-deslogado" asks for no login', async ({ page }) => {
+    await acompanhar(page);
     await page.goto('/tabs/home-deslogado');
     await expect(page.locator('app-home-deslogado').getByText('Sugestões da Tavrelo:')).toBeVisible();
-    await page.waitForTimeout(600);
+    await assentada(page);
     await expect(page.locator('ion-modal')).toHaveCount(0);
   });
 
@@ -187,6 +193,7 @@ test.describe('app shell', () => {
       page,
       api,
     }) => {
+      await acompanhar(page);
       const warnings: string[] = [];
       page.on('console', (message) => {
         if (message.text().includes('[Ionicons Warning]')) warnings.push(message.text());
@@ -219,8 +226,8 @@ test.describe('app shell', () => {
         ),
       );
       for (const name of names) expect(svgStatus.get(`/svg/${name}.svg`), name).toBe(200);
-      // Every icon on the screen, not only those above.
-      await page.waitForLoadState('networkidle');
+      // Every icon on the screen, not only those above: all their files fetched.
+      await assentada(page);
       expect(warnings).toEqual([]);
     });
   }
@@ -258,15 +265,13 @@ test.describe('app shell', () => {
     await expect(page.locator('app-home')).toBeVisible();
     // The splash plays on a phone (drawn as SVG) and then leaves the screen.
     await expect(page.locator('#splash-container svg')).toBeAttached();
-    await expect(page.locator('#splash-container')).toHaveCount(0, { timeout: 10_000 });
+    // However long the animation takes on this machine.
+    await expect(page.locator('#splash-container')).toHaveCount(0, SEM_PRAZO);
     expect(errors.filter((e) => e.includes('Splash'))).toEqual([]);
     await expect.poll(async () => (await bridgeCalls(page, { plugin: 'BarcodeScanner' })).length).toBe(2);
 
     await page.getByRole('button', { name: 'Ler QR Code' }).click();
-    // The store page comes with the catalogue: until then the router reports the address it was asked for.
-    await expect
-      .poll(() => page.url().endsWith('/ver-loja/12') || errors.some((e) => e.includes("'ver-loja/12'")))
-      .toBe(true);
+    await expect(page).toHaveURL(/\/ver-loja\/12$/);
     // Locked before the app booted.
     expect(await bridgeCalls(page, { plugin: 'ScreenOrientation', method: 'lock' })).toEqual([
       expect.objectContaining({ options: { orientation: 'portrait' } }),

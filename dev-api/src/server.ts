@@ -336,5 +336,8 @@ export function createApiServer(options: ServerOptions): ApiInstance {
         if (!res.headersSent) sendJson(res, 500, { status: 'error', message: 'Erro interno do servidor.' });
       });
   });
+  // Node closes an idle kept-alive connection after 5 s; a client sending on it at that moment gets a reset
+  // (a test's control call after a long wait on a busy machine). Idle connections stay open far longer.
+  server.keepAliveTimeout = 120_000;
   return { server, state };
 }
