@@ -1,11 +1,15 @@
-import { inject, Injectable, Injector, runInInjectionContext } from '@angular/core';
+import { inject, Injectable, Injector, runInInjectionContext, Type } from '@angular/core';
 import type { ModalController } from '@ionic/angular/modal-controller';
 import { carregadosTarde } from './carga-tardia';
+import { NomeTelaModal, TELAS_MODAIS, TelasModais } from './telas-modais';
 
 /** One method per shared modal or sheet; each presents it and yields its handle. */
 @Injectable({ providedIn: 'root' })
 export class ModalsService {
   private readonly injector = inject(Injector);
+  /** The areas' screens, handed over by the areas through app.config.ts. */
+  private readonly carregarTelas = inject(TELAS_MODAIS);
+  private telas?: Promise<TelasModais>;
   private controlador?: Promise<ModalController>;
 
   /**
@@ -23,6 +27,15 @@ export class ModalsService {
       },
     );
     return this.controlador;
+  }
+
+  /** An area's screen, loaded on first use with the table of them all. */
+  private async tela<Nome extends NomeTelaModal>(nome: Nome): Promise<Type<unknown>> {
+    this.telas ??= this.carregarTelas().catch((error: unknown) => {
+      this.telas = undefined;
+      throw error;
+    });
+    return (await (await this.telas)[nome]())[nome];
   }
 
   async modalAlerta(
@@ -47,8 +60,7 @@ export class ModalsService {
 
   /** The address picker sheet; it hands back {dados}, or nothing when closed without a choice. */
   async modalSelecionarEndereco(): Promise<HTMLIonModalElement> {
-    const { SelecionarEnderecoPage } =
-      await import('../account/enderecos/selecionar-endereco/selecionar-endereco.page');
+    const SelecionarEnderecoPage = await this.tela('SelecionarEnderecoPage');
     const modal = await (
       await this.modals()
     ).create({
@@ -65,7 +77,7 @@ export class ModalsService {
 
   /** The profile photo sheet; it hands back {foto} once a picture was taken or chosen, otherwise nothing. */
   async modalAtualizarFoto(): Promise<HTMLIonModalElement> {
-    const { AtualizarFotoPage } = await import('../account/perfil/atualizar-foto/atualizar-foto.page');
+    const AtualizarFotoPage = await this.tela('AtualizarFotoPage');
     const modal = await (
       await this.modals()
     ).create({
@@ -81,7 +93,7 @@ export class ModalsService {
 
   /** The wallet top-up: the amount, then the PIX charge. */
   async modalAdicionarSaldo(): Promise<HTMLIonModalElement> {
-    const { AdicionarSaldoPage } = await import('../wallet/adicionar-saldo/adicionar-saldo.page');
+    const AdicionarSaldoPage = await this.tela('AdicionarSaldoPage');
     const modal = await (
       await this.modals()
     ).create({ component: AdicionarSaldoPage, cssClass: 'notice-modal' });
@@ -91,7 +103,7 @@ export class ModalsService {
 
   /** The top-up's PIX code, read from the stored charge. */
   async modalPixSaldo(): Promise<HTMLIonModalElement> {
-    const { PixSaldoPage } = await import('../wallet/pix-saldo/pix-saldo.page');
+    const PixSaldoPage = await this.tela('PixSaldoPage');
     const modal = await (await this.modals()).create({ component: PixSaldoPage, cssClass: 'notice-modal' });
     await modal.present();
     return modal;
@@ -109,7 +121,7 @@ export class ModalsService {
     valor: unknown = '',
     cpf = '',
   ): Promise<HTMLIonModalElement> {
-    const { PagarAmigoModalPage } = await import('../wallet/pagar-amigo-modal/pagar-amigo-modal.page');
+    const PagarAmigoModalPage = await this.tela('PagarAmigoModalPage');
     const modal = await (
       await this.modals()
     ).create({
@@ -129,7 +141,7 @@ export class ModalsService {
     foto: string,
     tipo: string,
   ): Promise<HTMLIonModalElement> {
-    const { PremioRoletaPage } = await import('../rewards/premio-roleta/premio-roleta.page');
+    const PremioRoletaPage = await this.tela('PremioRoletaPage');
     return this.present(PremioRoletaPage, 'notice-modal', { nome, id, foto, tipo });
   }
 
@@ -140,7 +152,7 @@ export class ModalsService {
     id: number | string = '',
     bool_resgate = false,
   ): Promise<HTMLIonModalElement> {
-    const { EnderecoLojaPage } = await import('../rewards/endereco-loja/endereco-loja.page');
+    const EnderecoLojaPage = await this.tela('EnderecoLojaPage');
     return this.present(EnderecoLojaPage, 'notice-modal', {
       loja_logradouro,
       tempo_resgate,
@@ -154,8 +166,7 @@ export class ModalsService {
     pedidoId: number | string,
     sorteioId: number | string,
   ): Promise<HTMLIonModalElement> {
-    const { SelecionarEnderecoRoletaPage } =
-      await import('../rewards/selecionar-endereco-roleta/selecionar-endereco-roleta.page');
+    const SelecionarEnderecoRoletaPage = await this.tela('SelecionarEnderecoRoletaPage');
     return this.present(SelecionarEnderecoRoletaPage, 'selecionar-endereco-modal-area', {
       pedidoId,
       sorteioId,
@@ -168,8 +179,7 @@ export class ModalsService {
     item_id?: number | string;
     foto?: string;
   }): Promise<HTMLIonModalElement> {
-    const { FormaEntregaPremioPage } =
-      await import('../rewards/forma-entrega-premio/forma-entrega-premio.page');
+    const FormaEntregaPremioPage = await this.tela('FormaEntregaPremioPage');
     return this.present(FormaEntregaPremioPage, 'notice-modal', {
       nome: item.nome ?? '',
       item_id: String(item.item_id ?? ''),
@@ -185,7 +195,7 @@ export class ModalsService {
     codigoVoucher: string,
     expira: string,
   ): Promise<HTMLIonModalElement> {
-    const { ResgatarVoucherPage } = await import('../rewards/resgatar-voucher/resgatar-voucher.page');
+    const ResgatarVoucherPage = await this.tela('ResgatarVoucherPage');
     return this.present(ResgatarVoucherPage, 'notice-modal', {
       title,
       subtitle,
@@ -198,7 +208,7 @@ export class ModalsService {
 
   /** The customer's referral QR code and link. */
   async modalQrCode(qrCodeUrl: string, urlShare: string): Promise<HTMLIonModalElement> {
-    const { QrCodeModalPage } = await import('../rewards/qr-code-modal/qr-code-modal.page');
+    const QrCodeModalPage = await this.tela('QrCodeModalPage');
     return this.present(QrCodeModalPage, 'qr-code-modal', { qrCodeUrl, urlShare });
   }
 
@@ -216,7 +226,7 @@ export class ModalsService {
 
   /** The rating of an order's store; hands back {rating, comment}, or nothing when closed without one. */
   async modalAvaliarPedido(title: string, subtitle: string): Promise<HTMLIonModalElement> {
-    const { AvaliarPedido } = await import('../checkout/avaliar-pedido/avaliar-pedido.page');
+    const AvaliarPedido = await this.tela('AvaliarPedido');
     const modal = await (
       await this.modals()
     ).create({
@@ -247,8 +257,7 @@ export class ModalsService {
     pagamento_id: unknown,
     pix_copia_e_cola: unknown,
   ): Promise<HTMLIonModalElement> {
-    const { PedidoEmAndamentoPage } =
-      await import('../checkout/pedidos/pedido-em-andamento/pedido-em-andamento.page');
+    const PedidoEmAndamentoPage = await this.tela('PedidoEmAndamentoPage');
     const modal = await (
       await this.modals()
     ).create({

@@ -112,7 +112,9 @@ export class UtilsService {
   }
 
   private async modals(): Promise<ModalsService> {
-    const Modals = carregadosTarde.modals ?? (await import('./modals.service')).ModalsService;
+    const Modals =
+      (carregadosTarde.modals as typeof ModalsService | undefined) ??
+      (await import('./modals.service')).ModalsService;
     return this.injector.get(Modals);
   }
 
