@@ -4,7 +4,8 @@ const tseslint = require('typescript-eslint');
 const angular = require('angular-eslint');
 
 // Import boundaries: core, shared and models are common ground; an area reaches another area only through the
-// route table or ModalsService's lazy import(), never by a static import of its files.
+// route tables' lazy import(): static imports and import() alike. Another area's modal screen is opened through
+// ModalsService, which takes it from the table the areas hand over (core/telas-modais.ts).
 const AREAS = ['account', 'catalogue', 'checkout', 'wallet', 'rewards'];
 // Icons are names, fetched from svg/ when first shown. In every setting of the rule, since a later setting of a
 // rule replaces an earlier one for the same file.
@@ -19,9 +20,24 @@ const ICON_PATHS = [
       'Import IonIcon from shared/icone/ion-icon.ts (it points the icons at svg/); first screens use <app-icone>.',
   },
 ];
+// import() of a written path (quoted, or the written parts of a template): no-restricted-imports reads only
+// static imports and exports.
+const dynamicImports = (folder, forbidden) => {
+  const path = `/(^|[/])(${forbidden.join('|')})([/]|$)/`;
+  const message = `${folder}/ may not import() ${forbidden.join(', ')} either: only the route tables (*.routes.ts) do; another area's modal screen opens through ModalsService.`;
+  return [
+    'error',
+    { selector: `ImportExpression > Literal.source[value=${path}]`, message },
+    {
+      selector: `ImportExpression > TemplateLiteral.source > TemplateElement[value.cooked=${path}]`,
+      message,
+    },
+  ];
+};
 const boundary = (folder, forbidden) => ({
   files: [`src/app/${folder}/**/*.ts`],
   rules: {
+    'no-restricted-syntax': dynamicImports(folder, forbidden),
     'no-restricted-imports': [
       'error',
       {
@@ -74,6 +90,8 @@ module.exports = tseslint.config(
       AREAS.filter((other) => other !== area),
     ),
   ),
+  // The route tables lead to every area's screens, by import() only (the static rule above still holds).
+  { files: ['src/app/**/*.routes.ts'], rules: { 'no-restricted-syntax': 'off' } },
   // The first load: esbuild splits by file, so a barrel import drags everything it can reach (and everything
   // any screen uses from there) into the chunk of the importer. See docs/architecture.md, "The first load".
   {

@@ -1,6 +1,6 @@
 // `npm test`: lint, unit tests, production build and end-to-end tests, then one closing line adding up both suites.
 // A failing stage does not stop the later ones, except that end-to-end tests need the build.
-import { existsSync, mkdirSync, readdirSync, readFileSync, rmSync } from 'node:fs';
+import { mkdirSync, readFileSync, rmSync } from 'node:fs';
 import { join, relative } from 'node:path';
 import { ensureChromium, ensureInstalled, markBuilt, root, run } from './lib.mjs';
 
@@ -14,15 +14,6 @@ const stage = (name, ok) => {
   stages.push({ name, ok });
   return ok;
 };
-
-function tsFiles(dir) {
-  if (!existsSync(dir)) return [];
-  return readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
-    const path = join(dir, entry.name);
-    if (entry.isDirectory()) return tsFiles(path);
-    return entry.name.endsWith('.ts') ? [relative(root, path)] : [];
-  });
-}
 
 function readJson(file) {
   try {
@@ -75,36 +66,17 @@ mkdirSync(reports, { recursive: true });
 if (!stage('install', ensureInstalled())) finish();
 const chromium = stage('chromium', ensureChromium());
 
-// Lint: Angular's ESLint target, Prettier, and a type check of the files no Angular build compiles.
+// Lint, the steps of `npm run lint`: Angular's ESLint target, Prettier, the type check of the files no Angular
+// build compiles (tsconfig.tools.json) and the import fence's own test.
 stage('lint: eslint', run('npx', ['ng', 'lint'], { timeoutMs: 5 * MINUTE }) === 0);
 stage('lint: prettier', run('npx', ['prettier', '--check', '.'], { timeoutMs: 3 * MINUTE }) === 0);
-const toolFiles = [...tsFiles(join(root, 'dev-api')), ...tsFiles(join(root, 'e2e')), 'playwright.config.ts'];
 stage(
-  'lint: types of dev-api and e2e',
-  run(
-    'npx',
-    [
-      'tsc',
-      '--noEmit',
-      '--strict',
-      '--target',
-      'ES2022',
-      '--module',
-      'preserve',
-      '--moduleResolution',
-      'bundler',
-      '--lib',
-      'ES2022,DOM,DOM.Iterable',
-      '--types',
-      'node',
-      '--isolatedModules',
-      '--skipLibCheck',
-      '--noImplicitReturns',
-      '--noFallthroughCasesInSwitch',
-      ...toolFiles,
-    ],
-    { timeoutMs: 3 * MINUTE },
-  ) === 0,
+  'lint: types of dev-api, e2e and scripts',
+  run('npm', ['run', '--silent', 'lint:tipos'], { timeoutMs: 3 * MINUTE }) === 0,
+);
+stage(
+  'lint: import fence',
+  run('npm', ['run', '--silent', 'lint:fronteiras'], { timeoutMs: 3 * MINUTE }) === 0,
 );
 
 // The first reporter gets --output-file; the second prints to the console.
