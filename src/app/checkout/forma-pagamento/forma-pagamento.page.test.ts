@@ -110,6 +110,20 @@ describe('payment page', () => {
     expect(guardado?.paymentOption).toBe('cartao');
   });
 
+  it('a coupon chosen on the picker after one was removed here counts when the page shows again', async () => {
+    await entrar();
+    await page.selecionarForma(escolha('cartao'));
+    expect([page.cupom(), page.cupomValor()]).toEqual([null, 0]);
+    const guardado = (await storage.get('carrinho'))!;
+    await storage.set('carrinho', {
+      ...guardado,
+      cupom: { ...CARRINHO.cupom, codigo_cupom: 'CARTAO5', valor_desconto: '5', cartao: '1' },
+    });
+    await entrar();
+    await vi.waitFor(() => expect(page.cupom()?.codigo_cupom).toBe('CARTAO5'));
+    expect([page.cupomValor(), page.total(), page.paymentOption()]).toEqual([5, 50, 'cartao']);
+  });
+
   it('runs its load again when it shows again: a card added meanwhile is listed and chosen', async () => {
     await entrar();
     await page.selecionarForma(escolha('cartao'));

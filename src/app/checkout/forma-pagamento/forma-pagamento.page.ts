@@ -1,4 +1,12 @@
-import { ChangeDetectionStrategy, Component, computed, inject, OnInit, signal } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  computed,
+  inject,
+  linkedSignal,
+  OnInit,
+  signal,
+} from '@angular/core';
 import type {
   RadioGroupChangeEventDetail,
   ToggleChangeEventDetail,
@@ -47,6 +55,9 @@ import {
 } from './pagamento';
 import { numeroOuZero } from '../shared/numeros';
 
+const cupomDoCarrinho = (carrinho: Carrinho | null): Cupom | null =>
+  carrinho?.cupom && typeof carrinho.cupom === 'object' ? (carrinho.cupom as Cupom) : null;
+
 export const CUPOM_REMOVIDO = 'O cupom foi removido porque a forma de pagamento selecionada não é válida';
 
 /** The last checkout step: the payment form, the balance, the coupon, the totals and the order. */
@@ -79,20 +90,33 @@ export class FormaPagamentoPage implements OnInit, ViewWillEnter, ViewWillLeave 
   private readonly colocacao = inject(ColocacaoDoPedido);
 
   readonly config = signal<Configuracoes>({});
-  readonly carrinho = signal<Carrinho | null>(null);
-  readonly subtotal = signal(0);
-  readonly frete = signal(0);
-  readonly valorCashback = signal(0);
-  readonly cashbackDisponivel = signal(false);
-  readonly cupom = signal<Cupom | null>(null);
-  readonly cupomValor = signal(0);
+  /** The cart as read at the last loading; each reading counts anew, even one equal to the last. */
+  readonly carrinho = signal<Carrinho | null>(null, { equal: () => false });
+  // The cart's figures follow it; the balance choice, the coupon and the form are the customer's, read afresh
+  // from the cart at each loading.
+  readonly subtotal = computed(() => subtotalDoCarrinho(this.carrinho()));
+  readonly frete = computed(() => numeroOuZero(this.carrinho()?.entrega?.valor));
+  readonly valorCashback = computed(() => numeroOuZero(this.carrinho()?.cashback?.valor));
+  readonly cashbackDisponivel = linkedSignal({
+    source: this.carrinho,
+    computation: (carrinho) => carrinho?.cashback?.isUsar === true,
+  });
+  readonly cupom = linkedSignal({ source: this.carrinho, computation: cupomDoCarrinho });
+  readonly cupomValor = computed(() => {
+    const cupom = this.cupom();
+    return cupom ? numeroOuZero(cupom.valor_desconto) : 0;
+  });
   readonly paymentMode = signal<ModoPagamento>('online');
   readonly forma = signal<Forma | ''>('');
   readonly cartoes = signal<CartaoSalvo[]>([]);
   readonly selectedCard = signal<CartaoSalvo | null>(null);
   readonly troco = signal(false);
   readonly valorTroco = signal('');
-  readonly paymentOption = signal('vista');
+  readonly paymentOption = linkedSignal({
+    source: this.carrinho,
+    computation: (carrinho) =>
+      typeof carrinho?.paymentOption === 'string' ? carrinho.paymentOption : 'vista',
+  });
   readonly formasLoja = signal<FormasDaLoja>(SEM_FORMAS);
 
   readonly totais = computed(() =>
@@ -145,14 +169,6 @@ export class FormaPagamentoPage implements OnInit, ViewWillEnter, ViewWillLeave 
   private async getCarrinho(): Promise<void> {
     const carrinho = await this.carrinhos.ler().catch(() => null);
     this.carrinho.set(carrinho);
-    this.subtotal.set(subtotalDoCarrinho(carrinho));
-    this.frete.set(numeroOuZero(carrinho?.entrega?.valor));
-    this.valorCashback.set(numeroOuZero(carrinho?.cashback?.valor));
-    this.cashbackDisponivel.set(carrinho?.cashback?.isUsar === true);
-    const cupom = carrinho?.cupom && typeof carrinho.cupom === 'object' ? (carrinho.cupom as Cupom) : null;
-    this.cupom.set(cupom);
-    this.cupomValor.set(cupom ? numeroOuZero(cupom.valor_desconto) : 0);
-    this.paymentOption.set(typeof carrinho?.paymentOption === 'string' ? carrinho.paymentOption : 'vista');
     if (carrinho) void this.updateStorage();
   }
 
@@ -232,7 +248,6 @@ export class FormaPagamentoPage implements OnInit, ViewWillEnter, ViewWillLeave 
     if (!cupom || cupomAdmite(cupom, this.forma())) return;
     void this.utils.exibirToast(CUPOM_REMOVIDO, 'error', 2000);
     this.cupom.set(null);
-    this.cupomValor.set(0);
     await this.updateStorage();
   }
 

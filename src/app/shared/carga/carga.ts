@@ -1,4 +1,4 @@
-import { computed, signal, WritableSignal } from '@angular/core';
+import { computed, Signal, signal, WritableSignal } from '@angular/core';
 import { textoDaFalha } from '../../core/error-text';
 
 export type Situacao = 'ocioso' | 'carregando' | 'pronto' | 'falhou';
@@ -8,9 +8,13 @@ export type Situacao = 'ocioso' | 'carregando' | 'pronto' | 'falhou';
  * text to show). Only the newest load counts, so a slow earlier answer never replaces a newer one.
  */
 export class Carga<T> {
-  readonly situacao = signal<Situacao>('ocioso');
-  readonly dados: WritableSignal<T>;
-  readonly erro = signal('');
+  // Written only here (a load, `definir`): a screen reads them.
+  private readonly _situacao = signal<Situacao>('ocioso');
+  private readonly _dados: WritableSignal<T>;
+  private readonly _erro = signal('');
+  readonly situacao = this._situacao.asReadonly();
+  readonly dados: Signal<T>;
+  readonly erro = this._erro.asReadonly();
   /** Something was read and is worth showing (a failed reload keeps what an earlier load showed). */
   readonly temDados = computed(() => !this.semConteudo(this.dados()));
   /** Read, and the server had nothing: the only state that may show a screen's empty text. */
@@ -23,25 +27,26 @@ export class Carga<T> {
     inicial: T,
     private readonly semConteudo: (dados: T) => boolean,
   ) {
-    this.dados = signal<T>(inicial);
+    this._dados = signal<T>(inicial);
+    this.dados = this._dados.asReadonly();
   }
 
   /** Runs one load; resolves true when it was read and is still the newest. Never rejects. */
   async carregar(buscar: () => Promise<T>): Promise<boolean> {
     const atual = ++this.pedido;
-    this.situacao.set('carregando');
+    this._situacao.set('carregando');
     try {
       const dados = await buscar();
       if (atual !== this.pedido) return false;
       this.lido = true;
-      this.dados.set(dados);
-      this.erro.set('');
-      this.situacao.set('pronto');
+      this._dados.set(dados);
+      this._erro.set('');
+      this._situacao.set('pronto');
       return true;
     } catch (erro) {
       if (atual !== this.pedido) return false;
-      this.erro.set(textoDaFalha(erro));
-      this.situacao.set('falhou');
+      this._erro.set(textoDaFalha(erro));
+      this._situacao.set('falhou');
       return false;
     }
   }
@@ -60,9 +65,9 @@ export class Carga<T> {
   definir(dados: T): void {
     this.pedido++;
     this.lido = true;
-    this.dados.set(dados);
-    this.erro.set('');
-    this.situacao.set('pronto');
+    this._dados.set(dados);
+    this._erro.set('');
+    this._situacao.set('pronto');
   }
 }
 

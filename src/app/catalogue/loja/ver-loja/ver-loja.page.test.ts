@@ -141,6 +141,23 @@ describe('VerLojaPage', () => {
     expect(doubles.links.opened).toEqual(['https://tavrelo.example/promo']);
   });
 
+  it('the products show by category once they and their categories are read, while later steps still run', async () => {
+    let soltar!: () => void;
+    api['banners'].mockImplementation(() => new Promise((resolver) => (soltar = () => resolver(ok([])))));
+    const fixture = TestBed.createComponent(VerLojaPage);
+    fixture.detectChanges();
+    const page = fixture.componentInstance;
+    await vi.waitFor(() => expect(api['banners']).toHaveBeenCalled());
+    expect(page.produtosFiltrados().map((p) => p.id)).toEqual([1, 2, 3]);
+    expect(page.grupos().map((g) => [g.nome, g.produtos.map((p) => p.id)])).toEqual([
+      ['Pratos', [1]],
+      ['Bebidas', [2]],
+    ]);
+    expect(page.progress()).toBeCloseTo(1 / 3);
+    soltar();
+    await vi.waitFor(() => expect(loading.dismiss).toHaveBeenCalled());
+  });
+
   it('without a stored address asks no freight', async () => {
     await carregar();
     expect(api['frete']).not.toHaveBeenCalled();

@@ -93,12 +93,13 @@ export class VerLojaPage implements OnInit {
   readonly cargaProdutos = cargaDeLista<ProdutoLoja>();
   readonly produtos = computed(() => this.cargaProdutos.dados());
   readonly categorias = signal<Categoria[]>([]);
-  readonly produtosPorCategoria = signal<Map<string, ProdutoLoja[]>>(new Map());
   readonly selectedCategoria = signal<Selecao>('Todos');
-  readonly produtosFiltrados = signal<ProdutoLoja[]>([]);
+  // The product views follow the products, the categories and the choice: no load step has to rebuild them.
+  readonly produtosPorCategoria = computed(() => porCategoria(this.produtos(), this.categorias()));
+  readonly produtosFiltrados = computed(() => filtrar(this.produtos(), this.selectedCategoria()));
+  readonly progress = computed(() => progresso(this.categorias(), this.selectedCategoria()));
   readonly searchResults = signal<ProdutoLoja[]>([]);
   readonly buscaAtiva = signal(false);
-  readonly progress = signal(0);
   readonly carrinho = computed(() => this.config().carrinho === true);
   readonly grupos = computed(() =>
     this.categorias()
@@ -141,7 +142,7 @@ export class VerLojaPage implements OnInit {
     await this.getSorteioTavrelo(id);
     await this.getvalorFrete();
     void this.getCoordinatesAndCreateMap();
-    this.organizarProdutosPorCategoria();
+    // The load ends on the category view: a search typed meanwhile saw only part of the store.
     this.filtrarProdutos();
   }
 
@@ -163,11 +164,10 @@ export class VerLojaPage implements OnInit {
     if (!lidos) console.error('Erro ao obter produtos:', this.cargaProdutos.erro());
   }
 
-  /** The retry of a failed product load: the products and what is built from them. */
+  /** The retry of a failed product load: the products and the categories that list them, on the category view. */
   async recarregarProdutos(): Promise<void> {
     await this.obterProdutos(this.lojaId());
     await this.obterCategorias(this.lojaId());
-    this.organizarProdutosPorCategoria();
     this.filtrarProdutos();
   }
 
@@ -265,20 +265,15 @@ export class VerLojaPage implements OnInit {
     await this.maps.mostrarMapa(area, posicao, await this.mapsKey);
   }
 
-  organizarProdutosPorCategoria(): void {
-    this.produtosPorCategoria.set(porCategoria(this.produtos(), this.categorias()));
-  }
-
   escolherCategoria(valor: Selecao): void {
     this.selectedCategoria.set(valor);
     this.filtrarProdutos();
   }
 
+  /** Back to the category view: the search results go (the search bar keeps its text). */
   filtrarProdutos(): void {
-    this.produtosFiltrados.set(filtrar(this.produtos(), this.selectedCategoria()));
     this.searchResults.set([]);
     this.buscaAtiva.set(false);
-    this.calcularProgresso();
   }
 
   buscarProdutos(event: Event): void {
@@ -289,10 +284,6 @@ export class VerLojaPage implements OnInit {
     }
     this.searchResults.set(buscar(this.produtos(), texto));
     this.buscaAtiva.set(true);
-  }
-
-  calcularProgresso(): void {
-    this.progress.set(progresso(this.categorias(), this.selectedCategoria()));
   }
 
   abrirLink(link: unknown): void {
