@@ -166,6 +166,39 @@ test.describe('store page and product into the cart', () => {
     expect((await carrinho(page)).items).toHaveLength(1);
   });
 
+  test('"Adicionar ao Carrinho" over another store\'s cart: "Não" keeps it, "Sim" replaces it', async ({
+    page,
+    api,
+  }) => {
+    const outra = {
+      loja_id: 4,
+      loja_dados: {},
+      items: [{ id: 404, name: 'Lenço Estampado', price: 35, quantity: 1 }],
+    };
+    await mapasFalsos(page);
+    await entrar(page, api, { carrinho: outra });
+    await page.goto('/ver-loja/1');
+    await abrirProduto(page, 'Guaraná Ralado 500 ml');
+    const p = produto(page);
+    const pergunta = page.locator('ion-modal', { hasText: 'Deseja limpar seu carrinho?' });
+
+    // The loading indicator is gone once the question is up, so its buttons take a real tap.
+    await p.getByTestId('adicionar').click();
+    await expect(pergunta).toBeVisible();
+    await expect(page.locator('ion-loading')).toHaveCount(0);
+    await pergunta.getByText('Não', { exact: true }).click();
+    await expect(pergunta).toHaveCount(0);
+    await expect(p.getByTestId('nome-produto')).toHaveText('Guaraná Ralado 500 ml');
+    expect(await carrinho(page)).toEqual(outra);
+
+    await p.getByTestId('adicionar').click();
+    await pergunta.getByText('Sim', { exact: true }).click();
+    await expect(page).toHaveURL(/\/ver-loja\/1$/);
+    await expect(page.locator('ion-loading')).toHaveCount(0);
+    expect(await carrinho(page)).toMatchObject({ loja_id: 1, items: [{ id: 105, quantity: 1 }] });
+    expect((await carrinho(page)).items).toHaveLength(1);
+  });
+
   test('a service books a day and a slot and goes on to the booking confirmation', async ({ page, api }) => {
     await mapasFalsos(page);
     await entrar(page, api);

@@ -14,6 +14,7 @@ describe('ProdutosPage', () => {
   let prefs: MemoryStore;
   let toasts: string[];
   let respostaAlerta: boolean;
+  let eventos: string[];
   const utils = {
     getConfig: vi.fn(),
     exibirToast: vi.fn(),
@@ -51,7 +52,13 @@ describe('ProdutosPage', () => {
         { provide: ModalsService, useValue: modals },
         {
           provide: LoadingController,
-          useValue: { create: () => Promise.resolve({ present: vi.fn(), dismiss: vi.fn() }) },
+          useValue: {
+            create: () =>
+              Promise.resolve({
+                present: () => eventos.push('indicador'),
+                dismiss: () => eventos.push('sem indicador'),
+              }),
+          },
         },
         {
           provide: ToastController,
@@ -75,11 +82,13 @@ describe('ProdutosPage', () => {
     prefs = doubles.preferences;
     toasts = [];
     respostaAlerta = true;
+    eventos = [];
     vi.clearAllMocks();
     utils.getConfig.mockResolvedValue({ carrinho: true, agendamentos: true });
-    modals.modalAlerta.mockImplementation(() =>
-      Promise.resolve({ onDidDismiss: () => Promise.resolve({ data: respostaAlerta }) }),
-    );
+    modals.modalAlerta.mockImplementation(() => {
+      eventos.push('pergunta');
+      return Promise.resolve({ onDidDismiss: () => Promise.resolve({ data: respostaAlerta }) });
+    });
   });
 
   const guardado = () => JSON.parse(prefs.data.get('carrinho') ?? 'null');
@@ -148,6 +157,18 @@ describe('ProdutosPage', () => {
     expect(guardado().items.map((i: { name: string }) => i.name)).toEqual(nomes);
     expect(utils.navigateForward).not.toHaveBeenCalled();
     expect(utils.back).toHaveBeenCalledTimes(sim ? 1 : 0);
+  });
+
+  it('"Adicionar ao Carrinho" hides its indicator before the other-store question opens', async () => {
+    prefs.data.set(
+      'carrinho',
+      JSON.stringify({ loja_id: 7, loja_dados: {}, items: [{ id: 1, quantity: 1 }] }),
+    );
+    const page = criar(generico);
+    await page.ngOnInit();
+    eventos.length = 0;
+    await page.adicionarAoCarrinho();
+    expect(eventos.slice(0, 3)).toEqual(['indicador', 'sem indicador', 'pergunta']);
   });
 
   it('clothing with variants needs a size and a colour', async () => {

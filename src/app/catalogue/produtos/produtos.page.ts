@@ -329,22 +329,28 @@ export class ProdutosPage implements OnInit {
   private async executarColocar(modo: 'adicionar' | 'comprar'): Promise<void> {
     const indicador = modo === 'adicionar' ? await this.loadings.create({}) : null;
     void indicador?.present();
+    // Awaited before the question opens: an indicator left on top would take the alert's taps.
+    const esconder = async () => void (await indicador?.dismiss());
     try {
-      await this.colocarNoCarrinho(modo);
+      await this.colocarNoCarrinho(modo, esconder);
     } catch (erro) {
       // The cart could not be read or written: nothing changed, and the customer is told.
       avisarFalha(this.utils, erro);
     } finally {
-      void indicador?.dismiss();
+      void esconder();
     }
   }
 
-  private async colocarNoCarrinho(modo: 'adicionar' | 'comprar'): Promise<void> {
+  private async colocarNoCarrinho(
+    modo: 'adicionar' | 'comprar',
+    esconder: () => Promise<void>,
+  ): Promise<void> {
     if (!(await this.verificar())) return;
     const item = this.item();
     const lojaId = this.rota().lojaId;
     const guardado = await this.carrinhos.ler();
     if (deOutraLoja(guardado, lojaId)) {
+      await esconder();
       await this.abrirModal(item);
       return;
     }
