@@ -69,6 +69,31 @@ test.describe('dev-api: the roulette', () => {
     ).toBe('error');
   });
 
+  test('a cashback credit claimed later names its draw, and each draw is credited once', async ({
+    request,
+    api,
+  }) => {
+    const c = client(request, String((await api.login())['jwt']));
+    await proximos(request, [5, 8]);
+    const spin = { decrementar_rodadas: true, tipo: 'home', ...REGIAO };
+    const dez = (await c.put<Row>('rodadasdisponiveis', spin)).data!;
+    const um = (await c.put<Row>('rodadasdisponiveis', spin)).data!;
+    expect([dez['item_id'], um['item_id']]).toEqual([5, 8]);
+
+    // The older draw, named, is credited with its own R$ 10,00, not the newest's R$ 1,00.
+    const antigo = { roleta_cashback: 'R$ 10,00', sorteio_id: dez['sorteio_id'] };
+    expect(await c.put<Row>('saldo', antigo)).toMatchObject({ data: { saldo_cashback: '22.35' } });
+    expect((await c.put('saldo', antigo)).status).toBe('error');
+    expect(await c.put<Row>('saldo', { roleta_cashback: '1.00' })).toMatchObject({
+      data: { saldo_cashback: '23.35' },
+    });
+    const premios = (await c.get<Row[]>('roletapremiossorteados')).data!;
+    expect(premios.filter((p) => p['cashback_valor']).slice(0, 2)).toEqual([
+      expect.objectContaining({ sorteio_id: um['sorteio_id'], status_item: 'Resgatado' }),
+      expect.objectContaining({ sorteio_id: dez['sorteio_id'], status_item: 'Resgatado' }),
+    ]);
+  });
+
   test('no spin without a spin: bought ones run out, an order’s spin is used once', async ({
     request,
     api,

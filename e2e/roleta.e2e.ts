@@ -1,9 +1,10 @@
 import type { Page } from '@playwright/test';
 import type { ApiControl } from './support/api';
 import { CASA } from '../src/testing/enderecos';
-import { acompanhar, assentada, SEM_PRAZO } from './support/espera';
+import { acompanhar, assentada, proximaResposta, SEM_PRAZO } from './support/espera';
 import { expect, test } from './support/fixtures';
 import { entrar as entrarComo, visivel } from './support/sessao';
+import { stored } from './support/storage';
 
 /** The demo customer, with the demo address chosen unless told otherwise. */
 const entrar = (
@@ -33,6 +34,17 @@ async function girar(page: Page): Promise<void> {
 /** The wheel turns for about 4 s of its own steps; on a busy machine each step comes later. */
 const ATE_PARAR = SEM_PRAZO;
 
+/** From the roulette page with its 3 spins to the purchase page, two spins chosen. */
+async function escolherDuasRodadas(page: Page): Promise<void> {
+  await page.goto('/roleta-premiada');
+  await expect(visivel(page).getByTestId('rodadas')).toHaveText('Rodadas disponíveis: 3');
+  await visivel(page).getByRole('button', { name: 'Comprar rodadas' }).click();
+  await expect(page).toHaveURL(/\/roleta-comprar-rodadas$/);
+  const mais = visivel(page).getByRole('button', { name: 'Mais uma rodada' });
+  await mais.click();
+  await mais.click();
+}
+
 test.describe('the prize roulette', () => {
   test('a spin wins the cashback the server drew, the count drops and the balance grows', async ({
     page,
@@ -48,12 +60,12 @@ test.describe('the prize roulette', () => {
     await expect(modal(page).getByText('Cashback', { exact: true })).toBeVisible();
     await expect(modal(page).getByRole('button', { name: 'Resgatar Depois' })).toHaveCount(0);
     await modal(page).getByRole('button', { name: 'Continuar' }).click();
-    // The credit's toast comes after the app's own pause behind its loading box.
+    // The toast follows the credit's answer; the move home comes after the app's own pause.
     await expect(page.locator('ion-toast').last()).toContainText(
       'Cashback adicionado com sucesso!',
       SEM_PRAZO,
     );
-    await expect(page).toHaveURL(/\/tabs\/home$/);
+    await expect(page).toHaveURL(/\/tabs\/home$/, SEM_PRAZO);
     expect((await saldoDe(page, cliente['jwt'])).saldo_cashback).toBe('22.35');
     expect(await page.evaluate(() => localStorage.getItem('CapacitorStorage.premio'))).toBe('5');
   });
@@ -118,13 +130,7 @@ test.describe('the prize roulette', () => {
     api,
   }) => {
     const cliente = await entrar(page, api);
-    await page.goto('/roleta-premiada');
-    await expect(visivel(page).getByTestId('rodadas')).toHaveText('Rodadas disponíveis: 3');
-    await visivel(page).getByRole('button', { name: 'Comprar rodadas' }).click();
-    await expect(page).toHaveURL(/\/roleta-comprar-rodadas$/);
-    const mais = visivel(page).getByRole('button', { name: 'Mais uma rodada' });
-    await mais.click();
-    await mais.click();
+    await escolherDuasRodadas(page);
     await expect(visivel(page).getByTestId('quantidade')).toHaveText('2');
     await expect(visivel(page).getByTestId('total')).toHaveText('Total : R$\u00a02,00');
     await visivel(page).getByRole('button', { name: 'Realizar pagamento' }).click();
@@ -132,6 +138,25 @@ test.describe('the prize roulette', () => {
     await modal(page).getByText('Fechar', { exact: true }).click();
     await expect(page).toHaveURL(/\/roleta-premiada$/);
     await expect(visivel(page).getByTestId('rodadas')).toHaveText('Rodadas disponíveis: 5');
+    expect(await saldoDe(page, cliente['jwt'])).toEqual({ saldo_geral: '150.00', saldo_cashback: '10.35' });
+  });
+
+  test('paid spins that could not be added are added by a retry, without a second charge', async ({
+    page,
+    api,
+  }) => {
+    const cliente = await entrar(page, api);
+    await escolherDuasRodadas(page);
+    await api.fault({ route: 'rodadasdisponiveis', method: 'PUT', httpStatus: 500 });
+    const desde = await api.mark();
+    await visivel(page).getByRole('button', { name: 'Realizar pagamento' }).click();
+    await expect(page.locator('ion-toast').last()).toContainText('Toque em Tentar novamente.');
+    await expect(visivel(page).getByTestId('rodadas-pagas')).toContainText('ainda falta adicionar 2 rodadas');
+    await visivel(page).getByRole('button', { name: 'Tentar novamente' }).click();
+    await expect(modal(page).getByText('Pedido Realizado com sucesso!')).toBeVisible();
+    await modal(page).getByText('Fechar', { exact: true }).click();
+    await expect(visivel(page).getByTestId('rodadas')).toHaveText('Rodadas disponíveis: 5');
+    expect(await api.requests({ route: 'saldo', method: 'POST', since: desde })).toHaveLength(1);
     expect(await saldoDe(page, cliente['jwt'])).toEqual({ saldo_geral: '150.00', saldo_cashback: '10.35' });
   });
 
@@ -170,6 +195,100 @@ test.describe('the prize roulette', () => {
       'Você não tem uma rodada de pedido disponível.',
     );
     await expect(visivel(page).getByRole('button', { name: 'Girar' })).toBeEnabled();
+    // No back button and no tab bar here: the way on to the home.
+    await visivel(page).getByRole('button', { name: 'Voltar para o início' }).click();
+    await expect(page).toHaveURL(/\/tabs\/home$/);
+  });
+
+  test('an order’s spin that failed is kept, with a way home, and the home offers it again', async ({
+    page,
+    api,
+  }) => {
+    const cliente = await entrar(page, api);
+    await page.request.post('/api/__test__/roleta/rodada-pedido', { data: { cliente_id: cliente['id'] } });
+    await page.evaluate(
+      (id) => localStorage.setItem('CapacitorStorage.roleta-pendente', JSON.stringify({ cliente_id: id })),
+      cliente['id'],
+    );
+    await api.fault({ route: 'rodadasdisponiveis', method: 'PUT', httpStatus: 500 });
+    await proximos(page, [2]);
+    await page.goto('/tabs/home');
+    await expect(page).toHaveURL(/\/roleta-pedidos$/);
+    await girar(page);
+    await expect(page.locator('ion-toast').last()).toContainText('Não foi possível falar com o servidor.');
+    expect(await stored(page, 'roleta-pendente')).toEqual({ cliente_id: cliente['id'] });
+
+    // The way home; the next visit of the home finds the spin still waiting and opens it again.
+    await visivel(page).getByRole('button', { name: 'Voltar para o início' }).click();
+    await expect(page).toHaveURL(/\/tabs\/home$/);
+    await page.goto('/tabs/home');
+    await expect(page).toHaveURL(/\/roleta-pedidos$/);
+    const giro = proximaResposta(page, 'rodadasdisponiveis', (r) => r.method() === 'PUT');
+    await girar(page);
+    expect((await (await giro).json()).status).toBe('success');
+    // Spent only now that the server has accepted it.
+    await expect.poll(() => stored(page, 'roleta-pendente')).toBeUndefined();
+    await expect(modal(page).locator('.premio__nome')).toHaveText('Pizza média', ATE_PARAR);
+  });
+
+  test('a cashback prize reaches the customer: the page left mid-spin, a slow credit, a failed one', async ({
+    page,
+    api,
+  }) => {
+    const cliente = await entrar(page, api, {
+      enderecoSelecionado: CASA,
+      configuracoes: { roleta_premiada: true },
+    });
+    await proximos(page, [5, 8]);
+    await page.goto('/tabs/premios');
+    await visivel(page).getByTestId('cartao-roleta').getByRole('button', { name: 'CONFIRA' }).click();
+    await expect(visivel(page).getByTestId('rodadas')).toHaveText('Rodadas disponíveis: 3');
+    const giro = proximaResposta(page, 'rodadasdisponiveis', (r) => r.method() === 'PUT');
+    await girar(page);
+    await giro;
+    await visivel(page).getByRole('button', { name: 'Voltar' }).click();
+    await expect(page).toHaveURL(/\/tabs\/premios$/);
+    await expect(modal(page).locator('.premio__nome')).toHaveText('10.00');
+    expect(await stored(page, 'premio')).toBe(5);
+
+    // A credit answered after the 5 s step still shows its toast, once it is answered.
+    await api.fault({ route: 'saldo', method: 'PUT', delayMs: 6500 });
+    await modal(page).getByRole('button', { name: 'Continuar' }).click();
+    await expect(page).toHaveURL(/\/tabs\/home$/, SEM_PRAZO);
+    await expect(page.locator('ion-toast', { hasText: 'Cashback adicionado com sucesso!' })).toBeVisible(
+      SEM_PRAZO,
+    );
+    expect((await saldoDe(page, cliente['jwt'])).saldo_cashback).toBe('22.35');
+
+    // A credit that fails stays claimable on the won prizes list.
+    await api.fault({ route: 'saldo', method: 'PUT', httpStatus: 500 });
+    await page.goto('/roleta-premiada');
+    await girar(page);
+    await expect(modal(page).locator('.premio__nome')).toHaveText('1.00', ATE_PARAR);
+    await modal(page).getByRole('button', { name: 'Continuar' }).click();
+    await expect(page.locator('ion-toast').last()).toContainText('Toque em Resgatar na lista de prêmios');
+    await expect(page).toHaveURL(/\/resgatar-premios-roleta$/);
+    const premio = visivel(page).getByTestId('premio').first();
+    await expect(premio).toContainText('R$ 1,00');
+    await premio.getByRole('button', { name: 'Resgatar' }).click();
+    await expect(page.locator('ion-toast').last()).toContainText('Cashback adicionado com sucesso!');
+    await expect(premio.getByRole('button', { name: 'Resgatar' })).toHaveCount(0);
+    expect((await saldoDe(page, cliente['jwt'])).saldo_cashback).toBe('23.35');
+  });
+
+  test('the spins left: a failed read shows the failure, not 0, and is tried again', async ({
+    page,
+    api,
+  }) => {
+    await entrar(page, api);
+    await api.fault({ route: 'rodadasdisponiveis', method: 'GET', httpStatus: 500 });
+    await page.goto('/roleta-premiada');
+    const falha = visivel(page).getByTestId('carga-falhou');
+    await expect(falha).toContainText('Não foi possível falar com o servidor.');
+    await expect(visivel(page).getByTestId('rodadas')).toHaveCount(0);
+    await falha.getByRole('button', { name: 'Tentar novamente' }).click();
+    await expect(visivel(page).getByTestId('rodadas')).toHaveText('Rodadas disponíveis: 3');
+    await expect(falha).toHaveCount(0);
   });
 
   test('the prize delivery page sends the kept prize to the chosen address', async ({ page, api }) => {

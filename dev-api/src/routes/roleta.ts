@@ -405,11 +405,16 @@ export function registerRoleta(router: Router): void {
     );
   });
 
-  // A cashback prize: the item's own amount, once per draw won.
+  // A cashback prize: the item's own amount, once per draw won; the newest not yet credited, or the draw named.
   router.put('saldo', (req) => {
     const customer = requireCustomer(req);
     if (req.input['roleta_cashback'] === undefined) return fail('Operação de saldo não reconhecida.');
-    const draw = ultimoDraw(req.state, customer.id, (d) => !d.cashback_creditado && deCashback(req.state, d));
+    const aCreditar = (d: DrawRow | undefined): d is DrawRow =>
+      d !== undefined && !d.cashback_creditado && deCashback(req.state, d);
+    const draw =
+      req.input['sorteio_id'] !== undefined
+        ? [sorteioDoCliente(req.state, customer.id, req.input['sorteio_id'])].find(aCreditar)
+        : ultimoDraw(req.state, customer.id, aCreditar);
     if (!draw) return fail('Nenhum cashback da roleta a creditar.');
     const valor = cents(item(req.state, draw.item_id)?.valor);
     draw.cashback_creditado = true;

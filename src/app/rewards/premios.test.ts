@@ -61,7 +61,19 @@ describe('a won prize’s card', () => {
       'nenhum',
     ],
     ['pickup without a deadline', { retirada_disponivel_ate: null }, 'expirado', 'nenhum'],
-    ['cashback', { cashback_valor: 'R$ 5,00', forma_entrega: 'delivery' }, 'nenhum', 'nenhum'],
+    [
+      'cashback credited',
+      { cashback_valor: 'R$ 5,00', forma_entrega: 'delivery', status_item: 'Resgatado' },
+      'nenhum',
+      'nenhum',
+    ],
+    [
+      'cashback not yet credited',
+      { cashback_valor: 'R$ 5,00', retirada_disponivel_ate: '' },
+      'nenhum',
+      'resgatar',
+    ],
+    ['cashback without a state', { cashback_valor: 'R$ 5,00', status_item: null }, 'nenhum', 'nenhum'],
   ] as const)('%s', (_, campos, prazo, botao) => {
     expect(situacaoDoPremio(premio(campos as Partial<PremioSorteado>), agora)).toEqual({ prazo, botao });
   });

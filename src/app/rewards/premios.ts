@@ -73,13 +73,19 @@ export function premiosDaResposta(data: unknown): PremioSorteado[] | null {
 
 export type BotaoPremio = 'resgatar' | 'resgatado' | 'nenhum';
 
-/** What an item prize's card shows: its deadline line and its button. Cashback prizes show neither. */
+/**
+ * What a prize's card shows: its deadline line and its button. A cashback prize has no deadline; it offers
+ * " Resgatar " only while the server holds it as not yet credited, so a credit that failed can be claimed again.
+ */
 export function situacaoDoPremio(
   p: PremioSorteado,
   agora = new Date(),
 ): { prazo: 'nenhum' | 'valido' | 'expirado'; botao: BotaoPremio } {
-  if (p.cashback_valor) return { prazo: 'nenhum', botao: 'nenhum' };
   const resgatado = p.status_item === 'Resgatado';
+  if (p.cashback_valor) {
+    const pendente = typeof p.status_item === 'string' && p.status_item !== '' && !resgatado;
+    return { prazo: 'nenhum', botao: pendente ? 'resgatar' : 'nenhum' };
+  }
   if (p.forma_entrega === 'delivery') return { prazo: 'nenhum', botao: resgatado ? 'resgatado' : 'resgatar' };
   if (!isDateValid(p.retirada_disponivel_ate, agora)) return { prazo: 'expirado', botao: 'nenhum' };
   return { prazo: 'valido', botao: resgatado ? 'resgatado' : 'resgatar' };

@@ -37,7 +37,7 @@ export class EnderecoLojaPage {
       return;
     }
     const resposta = await respostaAceita(this.utils, () =>
-      this.api.confirmarRetirada(this.id(), String(this.tempo_resgate())),
+      this.api.confirmarRetirada(this.id(), this.tempo_resgate()),
     );
     if (!resposta) return;
     this.fluxo.premioAlterado();

@@ -1,3 +1,4 @@
+import { NgTemplateOutlet } from '@angular/common';
 import { ChangeDetectionStrategy, Component, effect, inject, untracked } from '@angular/core';
 import type { ViewWillEnter } from '@ionic/angular';
 import { IonButton } from '@ionic/angular/ion-button';
@@ -13,7 +14,7 @@ import { cargaDeLista } from '../../shared/carga/carga';
 import { EstadoCargaComponent } from '../../shared/carga/estado-carga.component';
 import { formatDate, premiosDaResposta, SEM_ENDERECOS_PREMIO, situacaoDoPremio } from '../premios';
 import { respostaAceita } from '../resposta-aceita';
-import { FluxoPremio } from '../roleta/fluxo-premio';
+import { CASHBACK_ADICIONADO, FluxoPremio } from '../roleta/fluxo-premio';
 import { enderecoDaLoja } from '../roleta/roda';
 import { PremioSorteado, RoletaApi } from '../roleta/roleta.api';
 
@@ -24,7 +25,7 @@ export const CARREGANDO_PEDIDO_MS = 1500;
   selector: 'app-resgatar-premios-roleta',
   templateUrl: './resgatar-premios-roleta.page.html',
   styleUrl: './resgatar-premios-roleta.page.scss',
-  imports: [IonContent, IonButton, IonIcon, NavbarComponent, EstadoCargaComponent],
+  imports: [NgTemplateOutlet, IonContent, IonButton, IonIcon, NavbarComponent, EstadoCargaComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class ResgatarPremiosRoletaPage implements ViewWillEnter {
@@ -61,6 +62,10 @@ export class ResgatarPremiosRoletaPage implements ViewWillEnter {
   }
 
   private async resgatarProduto(p: PremioSorteado): Promise<void> {
+    if (p.cashback_valor) {
+      await this.creditarCashback(p);
+      return;
+    }
     try {
       const pedido = await this.api.pedidoDoPremio(p.pedido_id, p.sorteio_id);
       if (pedido?.status !== 'error' && Array.isArray(pedido?.data) && pedido.data[0]) {
@@ -82,7 +87,7 @@ export class ResgatarPremiosRoletaPage implements ViewWillEnter {
       if (p.forma_entrega === 'retirada') {
         await this.fluxo.abrirModalRetirada(
           enderecoDaLoja(p),
-          String(p.tempo_resgate ?? ''),
+          p.tempo_resgate ?? '',
           p.itens_roleta_id,
           true,
         );
@@ -96,6 +101,15 @@ export class ResgatarPremiosRoletaPage implements ViewWillEnter {
     } catch (erro) {
       avisarFalha(this.utils, erro);
     }
+  }
+
+  /** A cashback prize whose credit did not go through when it was won; the server credits its own amount. */
+  private async creditarCashback(p: PremioSorteado): Promise<void> {
+    const resposta = await respostaAceita(this.utils, () =>
+      this.api.creditarCashback(p.cashback_valor ?? '', p.sorteio_id),
+    );
+    if (resposta) void this.utils.exibirToast(CASHBACK_ADICIONADO);
+    await this.getItensSorteados();
   }
 
   private async abrirModalDelivery(pedidoId: number | string, sorteioId: number | string): Promise<void> {

@@ -15,7 +15,7 @@ import { cabeMaisUma, debitoDaCompra, VALOR_RODADA, valorDoSaldo } from './compr
 export const LIMITE_ATINGIDO = 'Limite atingido: saldo insuficiente.';
 export const SELECIONE_QUANTIDADE = 'Selecione a quantidade de rodadas que deseja comprar.';
 export const RODADAS_NAO_ADICIONADAS =
-  'O pagamento foi feito, mas as rodadas não puderam ser adicionadas. Fale com o suporte.';
+  'O pagamento foi feito, mas as rodadas não puderam ser adicionadas. Toque em Tentar novamente.';
 
 // The browser's own formatter: Angular's locale formatting would ride on every first load.
 const reaisBr = new Intl.NumberFormat('pt-BR', { style: 'currency', currency: 'BRL' });
@@ -37,6 +37,8 @@ export class RoletaComprarRodadasPage implements OnInit {
 
   readonly valorRodada = VALOR_RODADA;
   readonly rodadasQuantidade = signal(0);
+  /** Spins already paid for whose addition failed: the next try only adds them, it never charges again. */
+  readonly rodadasPagas = signal<number | null>(null);
   readonly valorTotal = computed(() => this.rodadasQuantidade() * this.valorRodada);
   readonly textoRodada = moeda(VALOR_RODADA);
   readonly textoTotal = computed(() => moeda(this.valorTotal()));
@@ -63,10 +65,12 @@ export class RoletaComprarRodadasPage implements OnInit {
   }
 
   decrementProduto(): void {
+    if (this.rodadasPagas() !== null) return;
     if (this.rodadasQuantidade() > 0) this.rodadasQuantidade.update((n) => n - 1);
   }
 
   async incrementProduto(): Promise<void> {
+    if (this.rodadasPagas() !== null) return;
     if (!cabeMaisUma(this.rodadasQuantidade(), this.saldo, this.valorRodada)) {
       const toast = await this.toasts.create({ message: LIMITE_ATINGIDO, duration: 2000, color: 'danger' });
       await toast.present();
@@ -80,25 +84,23 @@ export class RoletaComprarRodadasPage implements OnInit {
   }
 
   private async comprar(): Promise<void> {
-    const quantidade = this.rodadasQuantidade();
+    const pagas = this.rodadasPagas();
+    const quantidade = pagas ?? this.rodadasQuantidade();
     if (quantidade === 0) {
       void this.utils.exibirToast(SELECIONE_QUANTIDADE);
       return;
     }
-    const debito = await respostaAceita(this.utils, () =>
-      this.api.debitar(debitoDaCompra(this.saldoGeral, this.cashback, this.valorTotal())),
-    );
-    if (!debito) return;
-    try {
-      const rodadas = await this.api.adicionarRodadas(quantidade);
-      if (rodadas?.status !== 'success') {
-        void this.utils.exibirToast(RODADAS_NAO_ADICIONADAS, 'error', 5000);
-        return;
-      }
-    } catch {
-      void this.utils.exibirToast(RODADAS_NAO_ADICIONADAS, 'error', 5000);
+    if (pagas === null) {
+      const debito = await respostaAceita(this.utils, () =>
+        this.api.debitar(debitoDaCompra(this.saldoGeral, this.cashback, this.valorTotal())),
+      );
+      if (!debito) return;
+    }
+    if (!(await this.adicionar(quantidade))) {
+      this.rodadasPagas.set(quantidade);
       return;
     }
+    this.rodadasPagas.set(null);
     const alerta = await this.modals.modalAlerta(
       'Pedido Realizado com sucesso!',
       'Aproveite os prêmios da roleta premiada!',
@@ -107,5 +109,18 @@ export class RoletaComprarRodadasPage implements OnInit {
     );
     await alerta.onDidDismiss();
     this.utils.back();
+  }
+
+  /** The spins paid for; false, with the reason told, when they were not added. */
+  private async adicionar(quantidade: number): Promise<boolean> {
+    try {
+      const rodadas = await this.api.adicionarRodadas(quantidade);
+      if (rodadas?.status === 'success') return true;
+      const mensagem = typeof rodadas?.message === 'string' ? rodadas.message.trim() : '';
+      void this.utils.exibirToast(mensagem || RODADAS_NAO_ADICIONADAS, 'error', 5000);
+    } catch {
+      void this.utils.exibirToast(RODADAS_NAO_ADICIONADAS, 'error', 5000);
+    }
+    return false;
   }
 }

@@ -1,6 +1,7 @@
-import { ChangeDetectionStrategy, Component, DestroyRef, inject, OnInit } from '@angular/core';
+import { ChangeDetectionStrategy, Component, DestroyRef, inject, OnInit, signal } from '@angular/core';
 import { Router } from '@angular/router';
 import type { ViewDidEnter, ViewWillLeave } from '@ionic/angular';
+import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { Platform } from '@ionic/angular/platform';
 import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
@@ -15,7 +16,7 @@ import { RoletaComponent } from '../roleta/roleta.component';
   selector: 'app-roleta-predidos',
   templateUrl: './roleta-pedidos.page.html',
   styleUrl: './roleta-pedidos.page.scss',
-  imports: [IonContent, NavbarComponent, RoletaComponent],
+  imports: [IonContent, IonButton, NavbarComponent, RoletaComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class RoletaPedidosPage implements OnInit, ViewDidEnter, ViewWillLeave {
@@ -26,6 +27,8 @@ export class RoletaPedidosPage implements OnInit, ViewDidEnter, ViewWillLeave {
   private readonly outlet = inject(IonRouterOutlet, { optional: true });
   private readonly from = this.router.currentNavigation()?.extras.state?.['from'];
   private voltar: { unsubscribe(): void } | null = null;
+  /** The wheel could not give its spin: with no back button and no tab bar, the way on to the home shows. */
+  readonly semGiro = signal(false);
 
   constructor() {
     inject(DestroyRef).onDestroy(() => this.liberar());
@@ -45,6 +48,10 @@ export class RoletaPedidosPage implements OnInit, ViewDidEnter, ViewWillLeave {
       }
     });
     if (this.outlet) this.outlet.swipeGesture = false;
+  }
+
+  irParaInicio(): void {
+    this.utils.navigateRoot('/tabs/home');
   }
 
   ionViewWillLeave(): void {

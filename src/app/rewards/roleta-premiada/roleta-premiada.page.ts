@@ -1,9 +1,11 @@
-import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import type { ViewWillEnter } from '@ionic/angular';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { NavbarComponent } from '../../core/navbar/navbar.component';
 import { UtilsService } from '../../core/utils.service';
+import { Carga } from '../../shared/carga/carga';
+import { EstadoCargaComponent } from '../../shared/carga/estado-carga.component';
 import { RoletaComponent } from '../roleta/roleta.component';
 import { RoletaApi } from '../roleta/roleta.api';
 import { rodadasDaResposta } from '../roleta/rodadas';
@@ -13,29 +15,27 @@ import { rodadasDaResposta } from '../roleta/rodadas';
   selector: 'app-roleta-premiada',
   templateUrl: './roleta-premiada.page.html',
   styleUrl: './roleta-premiada.page.scss',
-  imports: [IonContent, IonButton, NavbarComponent, RoletaComponent],
+  imports: [IonContent, IonButton, NavbarComponent, EstadoCargaComponent, RoletaComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class RoletaPremiadaPage implements ViewWillEnter {
   private readonly api = inject(RoletaApi);
   private readonly utils = inject(UtilsService);
 
-  readonly rodadas = signal(0);
+  /** The spins left as the server last gave them; none until read, so a failed read shows as a failure. */
+  readonly rodadas = new Carga<number | null>(null, (n) => n === null);
 
   ionViewWillEnter(): void {
     void this.getRodadas();
   }
 
-  async getRodadas(): Promise<void> {
-    try {
-      this.rodadas.set(rodadasDaResposta(await this.api.rodadas()));
-    } catch {
-      // A failed request keeps the last count.
-    }
+  getRodadas(): Promise<boolean> {
+    return this.rodadas.carregar(async () => rodadasDaResposta(await this.api.rodadas()));
   }
 
   atualizarRodadas(): void {
-    this.rodadas.update((n) => n - 1);
+    const n = this.rodadas.dados();
+    if (n !== null) this.rodadas.definir(n - 1);
   }
 
   irPara(target: string): void {

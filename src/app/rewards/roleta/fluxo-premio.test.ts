@@ -2,7 +2,13 @@ import { TestBed } from '@angular/core/testing';
 import { LoadingController } from '@ionic/angular/loading-controller';
 import { ModalsService } from '../../core/modals.service';
 import { UtilsService } from '../../core/utils.service';
-import { CASHBACK_ADICIONADO, CASHBACK_ESPERA_MS, FluxoPremio, LISTA_PREMIOS } from './fluxo-premio';
+import {
+  CASHBACK_ADICIONADO,
+  CASHBACK_ESPERA_MS,
+  CASHBACK_PENDENTE,
+  FluxoPremio,
+  LISTA_PREMIOS,
+} from './fluxo-premio';
 import { Segmento } from './roda';
 import { RoletaApi } from './roleta.api';
 
@@ -123,25 +129,37 @@ describe('after the wheel stops', () => {
     );
   });
 
-  it('shows the cashback toast only for a credit the server accepted, then goes home', async () => {
-    for (const [status, toast] of [
-      ['success', true],
-      ['error', false],
-    ] as const) {
-      TestBed.resetTestingModule();
-      const { fluxo, chamadas } = montar(
-        { decision: true },
-        {
-          creditarCashback: () =>
-            Promise.resolve({ status, message: status === 'error' ? 'Recusado.' : 'OK' }),
-        },
-      );
-      await fluxo.abrirModalPremio(CASHBACK, [CASHBACK]);
-      await vi.advanceTimersByTimeAsync(CASHBACK_ESPERA_MS);
-      expect(chamadas.includes(`toast success ${CASHBACK_ADICIONADO}`)).toBe(toast);
-      expect(chamadas.includes('toast error Recusado.')).toBe(!toast);
-      expect(chamadas.at(-1)).toBe('forward /tabs/home');
-    }
+  it.each([
+    ['accepted', () => ok(), 0, [`toast success ${CASHBACK_ADICIONADO}`, 'forward /tabs/home']],
+    [
+      'accepted after the wait',
+      () => new Promise((r) => setTimeout(() => r({ status: 'success', message: 'OK' }), 7000)),
+      7000,
+      ['forward /tabs/home', `toast success ${CASHBACK_ADICIONADO}`],
+    ],
+    [
+      'refused',
+      () => Promise.resolve({ status: 'error', message: 'Recusado.' }),
+      0,
+      ['toast error Recusado.', `forward ${LISTA_PREMIOS}`],
+    ],
+    [
+      'failed',
+      () => Promise.reject(new Error('offline')),
+      0,
+      [`toast error ${CASHBACK_PENDENTE}`, `forward ${LISTA_PREMIOS}`],
+    ],
+  ])('a cashback credit %s: the toast follows the answer', async (_, creditarCashback, ms, esperado) => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const { fluxo, chamadas } = montar({ decision: true }, { creditarCashback });
+    await fluxo.abrirModalPremio(CASHBACK, [CASHBACK]);
+    await vi.advanceTimersByTimeAsync(CASHBACK_ESPERA_MS + ms);
+    expect(chamadas.filter((c) => c.startsWith('toast') || c.startsWith('forward'))).toEqual(esperado);
+    // A credit that did not go through leaves no move home pending.
+    await vi.advanceTimersByTimeAsync(CASHBACK_ESPERA_MS);
+    expect(chamadas.filter((c) => c === 'forward /tabs/home')).toHaveLength(
+      esperado.includes('forward /tabs/home') ? 1 : 0,
+    );
   });
 
   it('a refused claim tells the customer and opens no pickup modal', async () => {

@@ -2,7 +2,7 @@ import { inject, Injectable, signal } from '@angular/core';
 import { LoadingController } from '@ionic/angular/loading-controller';
 import { ModalsService } from '../../core/modals.service';
 import { UtilsService } from '../../core/utils.service';
-import { avisarFalha, avisarResposta } from '../../shared/avisos';
+import { errorText, mensagemDoServidor } from '../../core/error-text';
 import { IdsDoPremio, RoletaApi } from './roleta.api';
 import { respostaAceita } from '../resposta-aceita';
 import { Segmento } from './roda';
@@ -10,6 +10,10 @@ import { Segmento } from './roda';
 export const CASHBACK_ESPERA_MS = 5000;
 export const CASHBACK_ADICIONADO = 'Cashback adicionado com sucesso!';
 export const LISTA_PREMIOS = '/resgatar-premios-roleta';
+export const CASHBACK_PENDENTE =
+  'Não foi possível adicionar o cashback. Toque em Resgatar na lista de prêmios para tentar de novo.';
+
+const texto = (v: unknown) => (typeof v === 'string' ? v.trim() : '');
 
 /** What the prize modal hands back: a decision only when it closed through " Continuar ". */
 export function decisaoDoPremio(data: unknown): (IdsDoPremio & { decision: true }) | null {
@@ -61,7 +65,7 @@ export class FluxoPremio {
     }
   }
 
-  abrirModalRetirada(endereco: string, tempoResgate: string, id: number | string, resgate = false) {
+  abrirModalRetirada(endereco: string, tempoResgate: string | number, id: number | string, resgate = false) {
     return this.modals.modalEnderecoLoja(endereco, tempoResgate, id, resgate);
   }
 
@@ -69,26 +73,38 @@ export class FluxoPremio {
     return this.modals.modalSelecionarEnderecoRoleta(pedidoId, sorteioId);
   }
 
-  /** The credit of a cashback prize; the server credits its own amount for the prize won. */
+  /**
+   * The credit of a cashback prize; the server credits its own amount for the prize won. The success toast
+   * follows the server's answer, whenever it comes. A credit that does not go through ends on the won prizes
+   * list, where the prize stays claimable.
+   */
   async adicionarCashback(id: number | string, segmentos: readonly Segmento[]): Promise<void> {
     const valor = segmentos.find((s) => s.id === id)?.rotulo ?? '';
     const loading = await this.loadings.create({});
     await loading.present();
-    let creditado = false;
-    setTimeout(() => {
-      if (creditado) void this.utils.exibirToast(CASHBACK_ADICIONADO);
+    const espera = setTimeout(() => {
       void loading.dismiss();
       this.utils.navigateForward('/tabs/home');
     }, CASHBACK_ESPERA_MS);
+    const naoCreditado = () => {
+      clearTimeout(espera);
+      void loading.dismiss();
+      this.utils.navigateForward(LISTA_PREMIOS);
+    };
     try {
       const resposta = await this.api.creditarCashback(valor);
-      creditado = resposta?.status === 'success';
-      if (!creditado) avisarResposta(this.utils, { ...resposta, status: 'error' });
+      if (resposta?.status !== 'success') {
+        void this.utils.exibirToast(texto(resposta?.message) || CASHBACK_PENDENTE, 'error', 5000);
+        naoCreditado();
+        return;
+      }
     } catch (erro) {
-      console.error('Erro ao adicionar cashback:', erro instanceof Error ? erro.message : 'falha');
-      avisarFalha(this.utils, erro);
+      console.error('Erro ao adicionar cashback:', errorText(erro));
+      void this.utils.exibirToast(mensagemDoServidor(erro) || CASHBACK_PENDENTE, 'error', 5000);
+      naoCreditado();
       return;
     }
+    void this.utils.exibirToast(CASHBACK_ADICIONADO);
     try {
       await this.api.registrarCashback(valor);
       this.utils.navigateForwardRouter(LISTA_PREMIOS);

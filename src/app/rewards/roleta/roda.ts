@@ -26,7 +26,8 @@ export interface Segmento {
   tipo: TipoPremio;
   forma_entrega: string;
   loja_logradouro: string;
-  tempo_resgate: string;
+  /** As the server sent it: it goes back unchanged when the pickup is confirmed. */
+  tempo_resgate: string | number;
 }
 
 export const TAMANHO = 1200;
@@ -74,7 +75,8 @@ export function segmentoDoItem(i: ItemRoleta): Segmento {
     tipo: i.nome === '' ? 'cashback' : 'item',
     forma_entrega: texto(i.forma_entrega),
     loja_logradouro: enderecoDaLoja(i),
-    tempo_resgate: texto(i.tempo_resgate),
+    tempo_resgate:
+      typeof i.tempo_resgate === 'string' || typeof i.tempo_resgate === 'number' ? i.tempo_resgate : '',
   };
 }
 

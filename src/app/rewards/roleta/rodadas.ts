@@ -1,9 +1,17 @@
+import { exigirSucesso, RespostaInesperadaError } from '../../core/error-text';
 import { Resposta } from '../../models/resposta';
 
-/** The spins left in a GET "rodadasdisponiveis" answer; 0 for the empty marker or any other answer. */
+/**
+ * The spins left in a GET "rodadasdisponiveis" answer: its count, or 0 for the empty marker. An "error" answer
+ * fails with its message and any other answer as unusable, so a failure never shows as a count of 0.
+ */
 export function rodadasDaResposta(resposta: Resposta<unknown> | null | undefined): number {
-  const data = resposta?.data;
-  if (resposta?.status !== 'success' || !data || typeof data !== 'object') return 0;
-  const n = Number((data as { rodadas_disponiveis?: unknown }).rodadas_disponiveis);
-  return Number.isFinite(n) && n > 0 ? Math.floor(n) : 0;
+  const data = exigirSucesso(resposta ?? {});
+  if (data && typeof data === 'object') {
+    const { result, rodadas_disponiveis: n } = data as { result?: unknown; rodadas_disponiveis?: unknown };
+    if (result === 'empty') return 0;
+    const valor = typeof n === 'number' || (typeof n === 'string' && n.trim() !== '') ? Number(n) : NaN;
+    if (Number.isFinite(valor) && valor >= 0) return Math.floor(valor);
+  }
+  throw new RespostaInesperadaError();
 }

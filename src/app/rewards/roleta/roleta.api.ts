@@ -81,8 +81,12 @@ export class RoletaApi {
     return this.api.get('saldo');
   }
 
-  creditarCashback(valor: string): Promise<Resposta> {
-    return this.api.put('saldo', { roleta_cashback: valor });
+  /** The credit of a cashback prize; from the won prizes list it names the draw it claims. */
+  creditarCashback(valor: string, sorteioId?: number | string): Promise<Resposta> {
+    return this.api.put('saldo', {
+      roleta_cashback: valor,
+      ...(sorteioId === undefined ? {} : { sorteio_id: sorteioId }),
+    });
   }
 
   registrarCashback(valor: string): Promise<Resposta> {
@@ -102,7 +106,7 @@ export class RoletaApi {
     });
   }
 
-  confirmarRetirada(itemId: number | string, tempoResgate: string): Promise<Resposta> {
+  confirmarRetirada(itemId: number | string, tempoResgate: string | number): Promise<Resposta> {
     return this.api.post('roletapremiossorteados', {
       itens_roleta_id: itemId,
       tempo_resgate: tempoResgate,

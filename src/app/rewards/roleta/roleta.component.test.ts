@@ -5,6 +5,7 @@ import { UtilsService } from '../../core/utils.service';
 import { ALEATORIO } from './aleatorio';
 import { FluxoPremio } from './fluxo-premio';
 import { RoletaComponent, SEM_ENDERECO, SEM_ITENS, SEM_RODADAS } from './roleta.component';
+import { segmentoNoPonteiro } from './roda';
 import { RoletaApi } from './roleta.api';
 
 const ENDERECO = { estado: 'MT', cidade: 'Cuiabá' };
@@ -54,12 +55,14 @@ describe('RoletaComponent', () => {
     fixture.componentRef.setInput('rodadasDisponiveis', rodadas);
     const usadas: number[] = [];
     fixture.componentInstance.rodadaUsada.subscribe(() => usadas.push(1));
+    const semGiro: number[] = [];
+    fixture.componentInstance.semGiro.subscribe(() => semGiro.push(1));
     fixture.detectChanges();
     await vi.advanceTimersByTimeAsync(0);
     fixture.detectChanges();
     const girar = () =>
       fixture.nativeElement.querySelector('ion-button') as HTMLElement & { disabled: boolean };
-    return { fixture, roleta: fixture.componentInstance, usadas, girar };
+    return { fixture, roleta: fixture.componentInstance, usadas, semGiro, girar };
   }
 
   it('keeps " Girar " off until the items have loaded', async () => {
@@ -107,20 +110,67 @@ describe('RoletaComponent', () => {
     expect(api.girar).not.toHaveBeenCalled();
   });
 
-  it('a refused spin shows the server’s reason and leaves " Girar " on', async () => {
-    api.girar.mockResolvedValue({
-      status: 'error',
-      message: 'Você não tem uma rodada de pedido disponível.',
-    });
-    const { roleta, fixture, girar } = await criar('pedido');
-    await roleta.spin();
-    fixture.detectChanges();
-    expect(utils.exibirToast).toHaveBeenCalledWith(
+  const PENDENTE = JSON.stringify({ cliente_id: 7 });
+
+  it.each([
+    [
+      'refused',
+      () => Promise.resolve({ status: 'error', message: 'Você não tem uma rodada de pedido disponível.' }),
       'Você não tem uma rodada de pedido disponível.',
-      'error',
-      3000,
-    );
+    ],
+    ['failed', () => Promise.reject(new Error('offline')), 'Não foi possível concluir. Tente novamente.'],
+  ])('a %s order spin tells why, keeps the earned spin and " Girar " on', async (_, resposta, texto) => {
+    api.girar.mockImplementation(resposta);
+    prefs.data.set('cliente', JSON.stringify({ id: 7 }));
+    prefs.data.set('roleta-pendente', PENDENTE);
+    const { roleta, fixture, girar, semGiro } = await criar('pedido');
+    await roleta.spin();
+    await vi.advanceTimersByTimeAsync(4000);
+    fixture.detectChanges();
+    expect(utils.exibirToast).toHaveBeenCalledWith(texto, 'error', 3000);
+    expect(prefs.data.get('roleta-pendente')).toBe(PENDENTE);
     expect(girar().disabled).toBe(false);
+    expect(semGiro).toHaveLength(1);
+    expect(fluxo.abrirModalPremio).not.toHaveBeenCalled();
+  });
+
+  it('an accepted order spin spends the earned spin only once the server has answered', async () => {
+    let responder!: (v: unknown) => void;
+    api.girar.mockReturnValue(new Promise((r) => (responder = r)));
+    prefs.data.set('cliente', JSON.stringify({ id: 7 }));
+    prefs.data.set('roleta-pendente', PENDENTE);
+    const { roleta } = await criar('pedido');
+    const giro = roleta.spin();
+    await vi.advanceTimersByTimeAsync(100);
+    expect(prefs.data.get('roleta-pendente')).toBe(PENDENTE);
+    responder({ status: 'success', message: '', data: { item_id: 2, sorteio_id: 9 } });
+    await giro;
+    await vi.advanceTimersByTimeAsync(0);
+    expect(prefs.data.has('roleta-pendente')).toBe(false);
+  });
+
+  it.each([
+    ['no data', undefined],
+    ['data without an item', { sorteio_id: 9 }],
+  ])('a server that draws nothing (%s): the wheel draws where it stops', async (_, data) => {
+    api.girar.mockResolvedValue({ status: 'success', message: '', data });
+    const { roleta, usadas } = await criar('home');
+    await roleta.spin();
+    expect(roleta.spinAngleStart).toBeGreaterThanOrEqual(10);
+    expect(roleta.spinAngleStart).toBeLessThan(20);
+    await vi.advanceTimersByTimeAsync(4000);
+    expect(fluxo.abrirModalPremio).toHaveBeenCalledTimes(1);
+    const premio = fluxo.abrirModalPremio.mock.calls[0][0];
+    expect(premio).toBe(roleta.segmentos[segmentoNoPonteiro(roleta.anguloInicial, 8)]);
+    expect(JSON.parse(prefs.data.get('premio')!)).toBe(premio.id);
+    expect(usadas).toHaveLength(1);
+  });
+
+  it('a wheel whose items failed to load says it cannot give its spin', async () => {
+    api.itens.mockRejectedValue(new Error('offline'));
+    const { semGiro, girar } = await criar('pedido');
+    expect(semGiro).toHaveLength(1);
+    expect(girar().disabled).toBe(true);
   });
 
   it('stops on the drawn item, keeps it under "premio" and hands it on; one spin per wheel', async () => {
@@ -145,13 +195,22 @@ describe('RoletaComponent', () => {
     expect(usadas).toHaveLength(0);
   });
 
-  it('ticks end when the wheel is gone mid-spin', async () => {
+  it.each([
+    ['mid-spin', 300],
+    ['before the server has answered', -1],
+  ])('a wheel left %s stops its ticks and still hands the drawn prize on', async (_, depois) => {
+    let responder!: (v: unknown) => void;
+    if (depois < 0) api.girar.mockReturnValue(new Promise((r) => (responder = r)));
     const { roleta, fixture } = await criar('home');
-    await roleta.spin();
-    await vi.advanceTimersByTimeAsync(300);
+    const giro = roleta.spin();
+    if (depois >= 0) await vi.advanceTimersByTimeAsync(depois);
     fixture.destroy();
-    await vi.advanceTimersByTimeAsync(5000);
+    responder?.({ status: 'success', message: '', data: { item_id: 2, sorteio_id: 9 } });
+    await giro;
+    await vi.advanceTimersByTimeAsync(0);
     expect(vi.getTimerCount()).toBe(0);
-    expect(fluxo.abrirModalPremio).not.toHaveBeenCalled();
+    expect(fluxo.abrirModalPremio).toHaveBeenCalledTimes(1);
+    expect(fluxo.abrirModalPremio.mock.calls[0][0]).toMatchObject({ id: 2, rotulo: 'Pizza' });
+    expect(JSON.parse(prefs.data.get('premio')!)).toBe(2);
   });
 });

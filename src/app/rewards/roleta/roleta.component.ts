@@ -57,6 +57,8 @@ export class RoletaComponent {
   readonly tipo = input<TipoRoleta>('home');
   readonly rodadasDisponiveis = input<number>(0);
   readonly rodadaUsada = output<void>();
+  /** The wheel cannot give its spin now: its items did not load, or the spin was refused or failed. */
+  readonly semGiro = output<void>();
 
   private readonly api = inject(RoletaApi);
   private readonly storage = inject(StorageService);
@@ -82,7 +84,11 @@ export class RoletaComponent {
   constructor() {
     inject(DestroyRef).onDestroy(() => {
       this.ativa = false;
-      if (this.tick !== null) clearTimeout(this.tick);
+      if (this.tick === null) return;
+      // Left mid-spin: the server has spent the spin and drawn the prize, so it is handed on at once.
+      clearTimeout(this.tick);
+      this.tick = null;
+      this.terminarJa();
     });
     afterNextRender(() => void this.carregar());
   }
@@ -109,6 +115,7 @@ export class RoletaComponent {
     try {
       data = (await this.api.itens(this.tipo(), this.regiao))?.data;
     } catch {
+      if (this.ativa) this.semGiro.emit();
       return;
     }
     if (!this.ativa) return;
@@ -136,48 +143,72 @@ export class RoletaComponent {
     }
     if (!this.carregada() || !this.regiao) return;
     this.isSpinning.set(true);
+    // The server spends the spin and draws the prize; the wheel only shows where it lands.
+    const regiao = this.regiao;
+    const resposta = await respostaAceita(this.utils, () => this.api.girar(this.tipo(), regiao));
+    if (!resposta) {
+      this.recusado();
+      return;
+    }
+    // The earned spin is spent only now: a refused or failed spin keeps it for the home to offer again.
     if (this.tipo() === 'pedido') {
       void temRoletaPendente(this.storage)
         .then((pendente) => (pendente ? apagarRoletaPendente(this.storage) : undefined))
         .catch(() => undefined);
     }
-    // The server spends the spin and draws the prize; the wheel only shows where it lands.
-    const regiao = this.regiao;
-    const resposta = await respostaAceita(this.utils, () => this.api.girar(this.tipo(), regiao));
-    const itemId = resposta?.data?.item_id;
-    const candidatos = this.segmentos.flatMap((s, i) =>
-      itemId !== undefined && String(s.id) === String(itemId) ? [i] : [],
-    );
-    if (candidatos.length === 0) {
-      if (resposta) void this.utils.exibirToast(GIRO_FALHOU, 'error');
-      this.isSpinning.set(false);
-      return;
-    }
-    const alvo = candidatos[Math.floor(this.aleatorio() * candidatos.length) % candidatos.length];
-    if (!this.ativa) return;
     this.spinTime = 0;
     this.spinTimeTotal = DURACAO_MS + this.aleatorio() * 3;
-    this.spinAngleStart = velocidadeParaAlvo(
-      this.anguloInicial,
-      this.segmentos.length,
-      alvo,
-      this.spinTimeTotal,
-      this.aleatorio,
-    );
-    this.rotateWheel();
+    const itemId = resposta.data?.item_id;
+    if (itemId === undefined || itemId === null) {
+      // A server that draws nothing: the wheel's own draw, where it stops.
+      this.spinAngleStart = 10 + this.aleatorio() * 10;
+    } else {
+      const candidatos = this.segmentos.flatMap((s, i) => (String(s.id) === String(itemId) ? [i] : []));
+      if (candidatos.length === 0) {
+        void this.utils.exibirToast(GIRO_FALHOU, 'error');
+        this.recusado();
+        return;
+      }
+      const alvo = candidatos[Math.floor(this.aleatorio() * candidatos.length) % candidatos.length];
+      this.spinAngleStart = velocidadeParaAlvo(
+        this.anguloInicial,
+        this.segmentos.length,
+        alvo,
+        this.spinTimeTotal,
+        this.aleatorio,
+      );
+    }
+    if (this.ativa) this.rotateWheel();
+    else this.terminarJa();
+  }
+
+  private recusado(): void {
+    this.isSpinning.set(false);
+    if (this.ativa) this.semGiro.emit();
   }
 
   rotateWheel(): void {
-    if (!this.ativa) return;
-    this.spinTime += PASSO_MS;
-    if (this.spinTime >= this.spinTimeTotal) {
+    if (!this.avancar()) {
       this.stopRotateWheel();
       return;
     }
-    const passo = this.spinAngleStart - easeOut(this.spinTime, 0, this.spinAngleStart, this.spinTimeTotal);
-    this.anguloInicial += (passo * Math.PI) / 180;
     this.drawRouletteWheel();
     this.tick = setTimeout(() => this.rotateWheel(), PASSO_MS);
+  }
+
+  /** One step of the spin; false once the spin has reached its end. */
+  private avancar(): boolean {
+    this.spinTime += PASSO_MS;
+    if (this.spinTime >= this.spinTimeTotal) return false;
+    const passo = this.spinAngleStart - easeOut(this.spinTime, 0, this.spinAngleStart, this.spinTimeTotal);
+    this.anguloInicial += (passo * Math.PI) / 180;
+    return true;
+  }
+
+  /** The rest of the spin without drawing or waiting, then its stop. */
+  private terminarJa(): void {
+    while (this.avancar());
+    this.stopRotateWheel();
   }
 
   stopRotateWheel(): void {
@@ -186,7 +217,7 @@ export class RoletaComponent {
     const k = segmentoNoPonteiro(this.anguloInicial, this.segmentos.length);
     const premio = this.segmentos[k];
     void this.storage.set('premio', premio.id);
-    if (this.tipo() !== 'pedido') this.rodadaUsada.emit();
+    if (this.tipo() !== 'pedido' && this.ativa) this.rodadaUsada.emit();
     void this.fluxo.abrirModalPremio(premio, this.segmentos);
   }
 
