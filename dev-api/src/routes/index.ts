@@ -13,6 +13,7 @@ import { registerLojas } from './lojas';
 import { registerNovoPedido } from './novo-pedido';
 import { registerPedidos } from './pedidos';
 import { registerPix } from './pix';
+import { registerPremiosRoleta } from './premios-roleta';
 import { registerProdutos } from './produtos';
 import { registerRecompensas } from './recompensas';
 import { registerRoleta } from './roleta';
@@ -43,6 +44,7 @@ const areas: Array<(router: Router) => void> = [
   registerIndicacoes,
   registerSorteios,
   registerRoleta,
+  registerPremiosRoleta,
   registerRecompensas,
 ];
 
