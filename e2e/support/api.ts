@@ -90,6 +90,15 @@ export class ApiControl {
     return this.call('GET', `tables/${encodeURIComponent(name)}`);
   }
 
+  /** Changes the rows of a list table that match `where` (each field equal) with `set`; gives the rows changed. */
+  changeRows<T = Record<string, unknown>>(
+    name: string,
+    where: Record<string, unknown>,
+    set: Record<string, unknown>,
+  ): Promise<T[]> {
+    return this.call('POST', `tables/${encodeURIComponent(name)}/rows`, { where, set });
+  }
+
   async fault(fault: Fault): Promise<void> {
     await this.call('POST', 'faults', fault);
   }

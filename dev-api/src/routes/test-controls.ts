@@ -61,6 +61,25 @@ export function registerTestControls(router: Router): void {
     return ok(value);
   });
 
+  // Changes rows of a list table in place: {where: {field: value, ...}, set: {field: value, ...}}, e.g. a store
+  // with a name longer than the fixtures have. Answers the changed rows; a `where` that matches none is refused.
+  router.control('POST', 'tables/:name/rows', (req) => {
+    const table = req.state.tables[req.params['name']];
+    if (!Array.isArray(table)) return fail(`No list table ${req.params['name']}.`, 404);
+    const { where, set } = req.input;
+    const isObject = (v: unknown): v is Record<string, unknown> =>
+      !!v && typeof v === 'object' && !Array.isArray(v);
+    if (!isObject(where) || !isObject(set)) return fail('Send {where: {...}, set: {...}}.', 400);
+    const matches = (table as Array<Record<string, unknown>>).filter((row) =>
+      Object.entries(where).every(([field, value]) => row[field] === value),
+    );
+    if (matches.length === 0) return fail('No row matches.', 404);
+    for (const row of matches) Object.assign(row, set);
+    return ok(
+      req.params['name'] === 'clientes' ? (matches as unknown as Customer[]).map(publicCustomer) : matches,
+    );
+  });
+
   // The next matching request(s) get this answer instead: {route, method?, httpStatus?, body?, delayMs?, times?}.
   router.control('POST', 'faults', (req) => {
     const { route, method, httpStatus, body, text, delayMs, times } = req.input;

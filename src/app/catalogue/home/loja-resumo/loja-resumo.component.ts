@@ -35,6 +35,8 @@ import { PLACEHOLDER_LOJA } from '../../lojas/lojas';
       -webkit-line-clamp: 2;
       -webkit-box-orient: vertical;
       overflow: hidden;
+      max-width: 100%;
+      overflow-wrap: anywhere;
       font-size: 12px;
       line-height: 1.25;
     }
