@@ -27,7 +27,6 @@ import {
   PASSO_MS,
   RAIO_EXTERNO,
   RAIO_INTERNO,
-  RAIO_TEXTO,
   Segmento,
   segmentoNoPonteiro,
   segmentosDaRoleta,
@@ -35,6 +34,7 @@ import {
   velocidadeParaAlvo,
 } from './roda';
 import { Regiao, RoletaApi, TipoRoleta } from './roleta.api';
+import { ajustarRotulo, desenharRotulo, medidorDe, RotuloAjustado } from './rotulo';
 
 export const SEM_ENDERECO = 'Você não possui endereço cadastrado';
 export const SEM_ENDERECO_TEXTO = 'Para acessar a roleta cadastre ou selecione um endereço para continuar';
@@ -80,6 +80,7 @@ export class RoletaComponent {
   private regiao: Regiao | null = null;
   private tick: ReturnType<typeof setTimeout> | null = null;
   private ativa = true;
+  private rotulos: { de: Segmento[]; ajustados: RotuloAjustado[] } = { de: [], ajustados: [] };
 
   constructor() {
     inject(DestroyRef).onDestroy(() => {
@@ -221,6 +222,18 @@ export class RoletaComponent {
     void this.fluxo.abrirModalPremio(premio, this.segmentos);
   }
 
+  /** The labels fitted to their slices once per set of segments; the ticks redraw them as they are. */
+  private rotulosAjustados(ctx: CanvasRenderingContext2D): RotuloAjustado[] {
+    if (this.rotulos.de !== this.segmentos) {
+      const medir = medidorDe(ctx);
+      this.rotulos = {
+        de: this.segmentos,
+        ajustados: this.segmentos.map((s) => ajustarRotulo(s.rotulo, this.slices, medir)),
+      };
+    }
+    return this.rotulos.ajustados;
+  }
+
   drawRouletteWheel(): void {
     const canvas = this.canvas().nativeElement;
     const ctx = canvas.getContext('2d');
@@ -235,7 +248,8 @@ export class RoletaComponent {
     ctx.fill();
 
     const slices = this.slices;
-    this.segmentos.forEach((segmento, t) => {
+    const rotulos = this.rotulosAjustados(ctx);
+    this.segmentos.forEach((_segmento, t) => {
       const a = this.anguloInicial + t * slices;
       const m = a + slices / 2;
       const [externa, media, interna] = corDoSegmento(t);
@@ -258,14 +272,7 @@ export class RoletaComponent {
       ctx.closePath();
       ctx.fill();
 
-      ctx.save();
-      ctx.fillStyle = '#FFFFFF';
-      ctx.font = '40px sans-serif';
-      ctx.textAlign = 'center';
-      ctx.translate(CENTRO + RAIO_TEXTO * Math.cos(m), CENTRO + RAIO_TEXTO * Math.sin(m));
-      ctx.rotate(m + Math.PI / 2);
-      ctx.fillText(segmento.rotulo, 0, 0);
-      ctx.restore();
+      desenharRotulo(ctx, rotulos[t], CENTRO, m);
     });
 
     ctx.fillStyle = '#cfcfcf';
