@@ -65,7 +65,7 @@ async function animacoesTerminadas(page: Page): Promise<void> {
 
 interface Caso {
   tela: string;
-  preparar?: (api: ApiControl, page: Page) => Promise<void>;
+  preparar?: (api: ApiControl, page: Page) => Promise<unknown>;
   /** Opens the screen and gives the element that shows the long word. */
   abrir: (page: Page, api: ApiControl) => Promise<Locator>;
 }

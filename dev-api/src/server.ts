@@ -4,7 +4,7 @@ import { servirEventos } from './chat-realtime';
 import { decipher, encipher, SaltedFormatError } from './crypto';
 import { semDadosDeCartao, type RequestLogEntry } from './log';
 import { ApiError, type Answer, type ApiRequest, type Method, type Resposta, type Router } from './router';
-import { State, type Seed, type Settings } from './state';
+import { State, type Fault, type Seed, type Settings } from './state';
 import { serveMedia, serveStatic } from './static';
 
 export interface ServerOptions {
@@ -106,6 +106,37 @@ function envelope(answer: Answer): Resposta {
 }
 
 const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+
+/** Waits `ms`, or less when the client gives up first (nothing is left to answer then). */
+const sleepWhileWaited = (ms: number, res: ServerResponse) =>
+  new Promise<void>((resolve) => {
+    const timer = setTimeout(done, ms);
+    res.once('close', done);
+    function done() {
+      clearTimeout(timer);
+      res.off('close', done);
+      resolve();
+    }
+  });
+
+/** A fault's own answer: its JSON body, its HTML text, or an empty body, with its status. */
+function sendFault(res: ServerResponse, entry: RequestLogEntry, fault: Fault, httpStatus: number): number {
+  entry.status = httpStatus;
+  if (fault.text !== undefined) {
+    res
+      .writeHead(httpStatus, {
+        ...CORS_HEADERS,
+        'Content-Type': 'text/html; charset=utf-8',
+        'Cache-Control': 'no-store',
+      })
+      .end(fault.text);
+  } else if (fault.body === undefined) {
+    res.writeHead(httpStatus, { ...CORS_HEADERS, 'Content-Length': 0, 'Cache-Control': 'no-store' }).end();
+  } else {
+    sendJson(res, httpStatus, fault.body);
+  }
+  return httpStatus;
+}
 
 /** The route of an /api/ path: no prefix, no slashes at either end, each segment decoded. */
 function routeOf(pathname: string): string {
@@ -223,35 +254,18 @@ export function createApiServer(options: ServerOptions): ApiInstance {
     const faultIndex = state.faults.findIndex(
       (f) => f.route === route && (!f.method || f.method.toUpperCase() === method),
     );
-    if (faultIndex >= 0) {
-      const fault = state.faults[faultIndex];
-      if (fault.times > 0 && --fault.times === 0) state.faults.splice(faultIndex, 1);
-      if (fault.delayMs) await sleep(fault.delayMs);
-      if (fault.httpStatus !== undefined) {
-        entry.status = fault.httpStatus;
-        if (fault.text !== undefined) {
-          res
-            .writeHead(fault.httpStatus, {
-              ...CORS_HEADERS,
-              'Content-Type': 'text/html; charset=utf-8',
-              'Cache-Control': 'no-store',
-            })
-            .end(fault.text);
-        } else if (fault.body === undefined) {
-          res
-            .writeHead(fault.httpStatus, {
-              ...CORS_HEADERS,
-              'Content-Length': 0,
-              'Cache-Control': 'no-store',
-            })
-            .end();
-        } else {
-          sendJson(res, fault.httpStatus, fault.body);
-        }
-        return fault.httpStatus;
+    const fault = faultIndex >= 0 ? state.faults[faultIndex] : undefined;
+    if (fault && fault.times > 0 && --fault.times === 0) state.faults.splice(faultIndex, 1);
+    // A fault after the handler lets the request do its work first; it then holds back or replaces the answer.
+    const lateFault = fault?.afterHandler ? fault : undefined;
+    if (fault && !lateFault) {
+      if (fault.delayMs) {
+        // Only a delay: the request is still handled afterwards, also when the client has gone.
+        if (fault.httpStatus === undefined) await sleep(fault.delayMs);
+        else await sleepWhileWaited(fault.delayMs, res);
       }
+      if (fault.httpStatus !== undefined) return sendFault(res, entry, fault, fault.httpStatus);
     }
-
     if (!METHODS.includes(method))
       return reply(405, { status: 'error', message: `Método ${method} não aceito.` });
     if (parsedBody && !parsedBody.ok) return reply(400, { status: 'error', message: 'Corpo JSON inválido.' });
@@ -280,6 +294,11 @@ export function createApiServer(options: ServerOptions): ApiInstance {
 
     for (const hook of router.beforeHooks) hook(state);
     const answer = await runHandler(apiRequest(req, method, route, input), router.match(method, route));
+    if (lateFault) {
+      if (lateFault.delayMs) await sleepWhileWaited(lateFault.delayMs, res);
+      if (res.writableEnded || res.destroyed) return 0;
+      if (lateFault.httpStatus !== undefined) return sendFault(res, entry, lateFault, lateFault.httpStatus);
+    }
     if (answer.file) {
       entry.status = 200;
       res.writeHead(200, {

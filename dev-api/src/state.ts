@@ -53,6 +53,11 @@ export interface Fault {
   /** Or a body that is not JSON (an HTML error page), sent as text/html. */
   text?: string;
   delayMs?: number;
+  /**
+   * The request is handled as usual first (an order placed, a transfer made); then the delay holds its answer
+   * back, and httpStatus, when given, replaces it: the server did the work, the client may never learn it.
+   */
+  afterHandler?: boolean;
   /** How many requests it applies to; 0 for every one until reset. */
   times: number;
 }

@@ -27,6 +27,8 @@ export interface Fault {
   /** A body that is not JSON (an HTML page) instead. */
   text?: string;
   delayMs?: number;
+  /** The request does its work first; the delay then holds its answer back (httpStatus replaces it). */
+  afterHandler?: boolean;
   /** How many requests it hits (1 by default); 0 for all until reset. */
   times?: number;
 }

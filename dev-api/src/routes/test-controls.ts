@@ -80,9 +80,10 @@ export function registerTestControls(router: Router): void {
     );
   });
 
-  // The next matching request(s) get this answer instead: {route, method?, httpStatus?, body?, delayMs?, times?}.
+  // The next matching request(s) get this answer instead: {route, method?, httpStatus?, body?, delayMs?, times?};
+  // with afterHandler the request does its work first and the fault holds back or replaces its answer.
   router.control('POST', 'faults', (req) => {
-    const { route, method, httpStatus, body, text, delayMs, times } = req.input;
+    const { route, method, httpStatus, body, text, delayMs, afterHandler, times } = req.input;
     if (typeof route !== 'string' || !route) return fail('A fault needs a route, e.g. "config".', 400);
     if (method !== undefined && !METHODS.includes(String(method).toUpperCase())) {
       return fail('method must be GET, POST, PUT or DELETE.', 400);
@@ -99,6 +100,7 @@ export function registerTestControls(router: Router): void {
       body,
       text: typeof text === 'string' ? text : undefined,
       delayMs: delayMs === undefined ? undefined : Math.max(0, Number(delayMs)),
+      afterHandler: afterHandler === true,
       times: times === undefined ? 1 : Math.max(0, Number(times)),
     };
     req.state.faults.push(fault);

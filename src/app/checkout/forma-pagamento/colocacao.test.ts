@@ -1,5 +1,6 @@
 import { ApiError } from '../../core/api/api-error';
 import { TestBed } from '@angular/core/testing';
+import { TempoEsgotadoError } from '../../core/error-text';
 import { platformDoubles } from '../../../testing/platform-doubles';
 import { StorageService } from '../../core/storage.service';
 import { UtilsService } from '../../core/utils.service';
@@ -9,8 +10,19 @@ import { Resposta } from '../../models/resposta';
 import { PixApi } from '../../shared/pix/pix.api';
 import { SorteiosApi } from '../../shared/sorteios/sorteios.api';
 import { CheckoutApi } from '../checkout.api';
+import { PedidosApi } from '../pedidos/pedidos.api';
 import { carrinhoDeTeste } from './carrinho-de-teste';
-import { ColocacaoDoPedido, PedidoDaPagina, SEM_CARTAO, SEM_FORMA, TROCO_MENOR } from './colocacao';
+import {
+  ColocacaoDoPedido,
+  PEDIDO_CONFIRMADO,
+  PEDIDO_INCERTO,
+  PEDIDO_NAO_FEITO,
+  PedidoDaPagina,
+  pedidoDaTentativa,
+  SEM_CARTAO,
+  SEM_FORMA,
+  TROCO_MENOR,
+} from './colocacao';
 
 const CARRINHO: Carrinho = carrinhoDeTeste({
   entrega: { tipo: 'entrega', valor: 5, endereco: { id: 1, estado: 'GO', cidade: 'Goiânia' } },
@@ -23,6 +35,9 @@ const CARTAO = {
   nomeCartao: 'N',
 } as CartaoSalvo;
 const COBRANCA = { qrcodeId: 'pix1', qrcode: '000201', qrcodeBase64: 'AAA' };
+/** An order the customer had before, and the one a lost answer may have placed. */
+const ANTIGO = { pedido_id: 1009, loja_id: 1, status: 'Concluido' };
+const NOVO = { pedido_id: 1010, loja_id: 1, status: 'Novo' };
 
 const pagina = (p: Partial<PedidoDaPagina> = {}): PedidoDaPagina => ({
   subtotal: 50,
@@ -45,6 +60,9 @@ describe('order placement', () => {
   let pedidoResposta: () => Promise<Resposta<{ id?: number }>>;
   let cobrancaResposta: () => Promise<Resposta<typeof COBRANCA>>;
   let roletaResposta: () => Promise<Resposta<unknown[] | null>>;
+  /** The customer's orders, one answer per read (the last one repeats). */
+  let listas: Array<() => Promise<Resposta<unknown>>>;
+  let leituras: number;
   let storage: StorageService;
   let utils: { [k: string]: ReturnType<typeof vi.fn> };
   let colocacao: ColocacaoDoPedido;
@@ -61,6 +79,8 @@ describe('order placement', () => {
     });
     cobrancaResposta = async () => ({ status: 'success', message: '', data: COBRANCA });
     roletaResposta = async () => ({ status: 'success', message: '', data: null });
+    listas = [async () => ({ status: 'success', message: '', data: [ANTIGO] })];
+    leituras = 0;
     utils = {
       exibirToast: vi.fn(async (m: string) => void log.push(`toast ${m}`)),
       navigateForward: vi.fn((t: string) => void log.push(`forward ${t}`)),
@@ -82,6 +102,12 @@ describe('order placement', () => {
               log.push(`roleta ${uf} ${cidade}`);
               return roletaResposta();
             },
+          },
+        },
+        {
+          provide: PedidosApi,
+          useValue: {
+            meusPedidos: () => listas[Math.min(leituras++, listas.length - 1)](),
           },
         },
         {
@@ -235,5 +261,124 @@ describe('order placement', () => {
     await storage.delete('carrinho');
     await colocacao.colocar(pagina({ forma: 'offline_pix' }));
     expect(log).toEqual([]);
+  });
+
+  describe('an order whose answer was lost', () => {
+    const lista =
+      (...pedidos: object[]) =>
+      async () =>
+        ({ status: 'success', message: '', data: pedidos }) as Resposta<unknown>;
+    const semLista = async () => Promise.reject(new ApiError({ status: 0 }));
+    let envios: number;
+
+    beforeEach(() => {
+      envios = 0;
+      pedidoResposta = async () => {
+        envios++;
+        return Promise.reject(new TempoEsgotadoError('/api/pedidos'));
+      };
+    });
+
+    it.each([
+      ['no answer in time', () => Promise.reject(new TempoEsgotadoError('/api/pedidos'))],
+      ['a cut connection', () => Promise.reject(new ApiError({ status: 0 }))],
+      [
+        'a success without the order',
+        async () => ({ status: 'success', message: '' }) as Resposta<{ id?: number }>,
+      ],
+    ])('after %s the order the server placed carries on as accepted', async (_caso, resposta) => {
+      pedidoResposta = () => {
+        envios++;
+        return resposta();
+      };
+      listas = [lista(ANTIGO), lista(NOVO, ANTIGO)];
+      await colocacao.colocar(pagina({ total: 0, forma: '', cashbackUtilizado: 55, enableRoleta: false }));
+      expect(envios).toBe(1);
+      expect(log).toContain(`toast ${PEDIDO_CONFIRMADO}`);
+      expect(await guardado('pedido_id')).toBe(1010);
+      expect(await guardado('carrinho')).toBeNull();
+      expect(utils['navigateRoot']).toHaveBeenCalledWith('tabs/home');
+    });
+
+    it('by PIX, the order found opens the PIX screen of its charge', async () => {
+      listas = [lista(ANTIGO), lista(ANTIGO, NOVO)];
+      await colocacao.colocar(pagina());
+      expect(utils['navigateForward']).toHaveBeenCalledWith('ver-pix', {
+        queryParams: { from: 'forma-pagamento' },
+      });
+      expect(await guardado('qrcode')).toEqual(COBRANCA);
+      expect(await guardado('pedido_id')).toBe(1010);
+    });
+
+    it('an order that did not happen keeps the cart, says so, and the next tap places it', async () => {
+      listas = [lista(ANTIGO)];
+      await colocacao.colocar(pagina({ forma: 'offline_credito' }));
+      expect(log.at(-1)).toBe(`toast ${PEDIDO_NAO_FEITO}`);
+      expect(await guardado('carrinho')).toEqual(CARRINHO);
+
+      pedidoResposta = async () => {
+        envios++;
+        return { status: 'success', message: 'Pedido realizado com sucesso!', data: { id: 1011 } };
+      };
+      await colocacao.colocar(pagina({ forma: 'offline_credito' }));
+      expect(envios).toBe(2);
+      expect(await guardado('pedido_id')).toBe(1011);
+    });
+
+    it('by PIX, an order that did not happen drops the charge', async () => {
+      listas = [lista(ANTIGO)];
+      await colocacao.colocar(pagina());
+      expect(log.at(-1)).toBe(`toast ${PEDIDO_NAO_FEITO}`);
+      expect(await guardado('qrcode')).toBeNull();
+      expect(utils['navigateForward']).not.toHaveBeenCalled();
+    });
+
+    it('when the orders cannot be read then, the next tap looks again instead of placing a second order', async () => {
+      listas = [lista(ANTIGO), semLista, lista(ANTIGO, NOVO)];
+      await colocacao.colocar(pagina({ forma: 'offline_credito' }));
+      expect(log.at(-1)).toBe(`toast ${PEDIDO_INCERTO}`);
+      expect(await guardado('carrinho')).toEqual(CARRINHO);
+
+      await colocacao.colocar(pagina({ forma: 'offline_credito' }));
+      expect(envios).toBe(1);
+      expect(await guardado('pedido_id')).toBe(1010);
+      expect(await guardado('carrinho')).toBeNull();
+    });
+
+    it('a look still unanswered keeps waiting; another customer logged in meanwhile starts afresh', async () => {
+      listas = [lista(ANTIGO), semLista];
+      await colocacao.colocar(pagina({ forma: 'offline_credito' }));
+      await colocacao.colocar(pagina({ forma: 'offline_credito' }));
+      expect(envios).toBe(1);
+      expect(log.filter((l) => l === `toast ${PEDIDO_INCERTO}`)).toHaveLength(2);
+
+      await storage.set('cliente', { id: 2 } as never);
+      listas = [lista(ANTIGO)];
+      leituras = 0;
+      pedidoResposta = async () => {
+        envios++;
+        return { status: 'success', message: '', data: { id: 1012 } };
+      };
+      await colocacao.colocar(pagina({ forma: 'offline_credito' }));
+      expect(envios).toBe(2);
+    });
+
+    it("sends nothing when the customer's orders cannot be read first", async () => {
+      listas = [semLista];
+      await colocacao.colocar(pagina({ forma: 'offline_credito' }));
+      expect(envios).toBe(0);
+      expect(log).toEqual([expect.stringMatching(/^toast Sem conexão/)]);
+      expect(await guardado('carrinho')).toEqual(CARRINHO);
+    });
+  });
+
+  it.each([
+    ['a new order of the store', [ANTIGO, NOVO], 1, NOVO],
+    ['the same id as a text', [ANTIGO, { ...NOVO, pedido_id: '1010' }], '1', { ...NOVO, pedido_id: '1010' }],
+    ['only orders known before', [ANTIGO], 1, null],
+    ['a new order of another store', [ANTIGO, { ...NOVO, loja_id: 2 }], 1, null],
+    ['a row without an id', [ANTIGO, { loja_id: 1 }], 1, null],
+  ])('the order a lost answer placed, among the orders read again: %s', (_caso, depois, loja, esperado) => {
+    expect(pedidoDaTentativa(new Set(['1009']), depois, loja)).toEqual(esperado);
   });
 });

@@ -1,8 +1,11 @@
 import { TestBed } from '@angular/core/testing';
+import { ApiError } from '../../core/api/api-error';
+import { TempoEsgotadoError } from '../../core/error-text';
 import { UtilsService } from '../../core/utils.service';
 import { platformDoubles } from '../../../testing/platform-doubles';
 import { CarteiraApi } from '../carteira.api';
 import { PagarAmigoModalPage } from './pagar-amigo-modal.page';
+import { TRANSFERENCIA_INCERTA, TRANSFERENCIA_NAO_FEITA } from './transferencia';
 
 const CARLA = { id: 2, nome_completo: 'Carla Mendes Rocha', cpf: '71460238001' };
 
@@ -11,7 +14,13 @@ function criar(api: Partial<Record<keyof CarteiraApi, unknown>>, cpf = '') {
   TestBed.configureTestingModule({
     providers: [
       ...platformDoubles().providers,
-      { provide: CarteiraApi, useValue: api },
+      {
+        provide: CarteiraApi,
+        useValue: {
+          transferenciasFeitas: async () => ({ status: 'success', message: '', data: [{ result: 'empty' }] }),
+          ...api,
+        },
+      },
       { provide: UtilsService, useFactory: () => Object.assign(new UtilsService(), { exibirToast: toast }) },
     ],
   });
@@ -119,5 +128,74 @@ describe('PagarAmigoModalPage', () => {
     );
     // The password is not kept once it has been used.
     expect(page.senha()).toBe('');
+  });
+
+  describe('a transfer whose answer was lost', () => {
+    const FEITA = { id: 31, cpf: '714.602.380-01', destino: 'Carla Mendes Rocha', saidas_geral: '12.34' };
+    const lista =
+      (...linhas: object[]) =>
+      async () => ({
+        status: 'success',
+        message: '',
+        data: linhas.length ? linhas : [{ result: 'empty' }],
+      });
+    const buscarDestinatario = async () => ({ status: 'success', message: '', data: CARLA });
+    const perdida = () => Promise.reject(new TempoEsgotadoError('/api/saldomovimentacoes'));
+
+    /** The modal with the transfers read in turn (the last answer repeats) and the transfer's own answer. */
+    function montar(listas: Array<() => Promise<unknown>>, transferir: () => Promise<unknown>) {
+      let leituras = 0;
+      const enviar = vi.fn(transferir);
+      const criado = criar(
+        {
+          buscarDestinatario,
+          transferir: enviar,
+          transferenciasFeitas: () => listas[Math.min(leituras++, listas.length - 1)](),
+        },
+        '71460238001',
+      );
+      return { ...criado, enviar };
+    }
+
+    it('the transfer the server made leads to its receipt, sent once', async () => {
+      const { page, enviar } = montar([lista(), lista(FEITA)], perdida);
+      await ateEtapaDois(page);
+      await page.avancar();
+      expect(enviar).toHaveBeenCalledTimes(1);
+      expect(page.passo()).toBe('3');
+      expect(page.destino()).toEqual({ status: 'success', message: '', data: FEITA });
+      expect(page.linhaValor()).toBe('Transferência de R$ 12,34');
+    });
+
+    it('one that did not happen stays on step 2, says so, and "Confirmar" sends it again', async () => {
+      const { page, enviar, toast } = montar([lista()], perdida);
+      await ateEtapaDois(page);
+      await page.avancar();
+      expect(page.passo()).toBe('2');
+      expect(toast.mock.lastCall?.slice(0, 2)).toEqual([TRANSFERENCIA_NAO_FEITA, 'error']);
+      await page.avancar();
+      expect(enviar).toHaveBeenCalledTimes(2);
+    });
+
+    it('when the transfers cannot be read then, "Confirmar" looks again instead of sending a second one', async () => {
+      const semLista = () => Promise.reject(new ApiError({ status: 0 }));
+      const { page, enviar, toast } = montar([lista(), semLista, lista(FEITA)], perdida);
+      await ateEtapaDois(page);
+      await page.avancar();
+      expect(page.passo()).toBe('2');
+      expect(toast.mock.lastCall?.slice(0, 2)).toEqual([TRANSFERENCIA_INCERTA, 'warning']);
+      await page.avancar();
+      expect(enviar).toHaveBeenCalledTimes(1);
+      expect(page.passo()).toBe('3');
+    });
+
+    it('nothing is sent when the transfers cannot be read first', async () => {
+      const semLista = () => Promise.reject(new ApiError({ status: 0 }));
+      const { page, enviar, toast } = montar([semLista], perdida);
+      await ateEtapaDois(page);
+      await page.avancar();
+      expect(enviar).not.toHaveBeenCalled();
+      expect(toast.mock.lastCall?.slice(1, 2)).toEqual(['error']);
+    });
   });
 });

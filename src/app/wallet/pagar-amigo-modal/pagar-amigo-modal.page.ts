@@ -14,13 +14,14 @@ import { IonIcon } from '../../shared/icone/ion-icon';
 import { IonInput } from '@ionic/angular/ion-input';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { IonModalToken } from '@ionic/angular/ion-modal-token';
-import { errorText } from '../../core/error-text';
+import { errorText, exigirSucesso, RespostaInesperadaError } from '../../core/error-text';
 import { UtilsService } from '../../core/utils.service';
 import { Resposta } from '../../models/resposta';
 import { Destinatario, Transferencia } from '../../models/transferencia';
 import { acaoUnica } from '../../shared/acao-unica/acao-unica';
 import { avisarFalha } from '../../shared/avisos';
 import { CampoCentavosComponent } from '../../shared/campo-centavos/campo-centavos.component';
+import { chavesDe, respostaPerdida } from '../../shared/resposta-perdida/resposta-perdida';
 import { CarteiraApi } from '../carteira.api';
 import {
   checarEtapaUm,
@@ -30,7 +31,11 @@ import {
   mascaraCpf,
   saldoDisponivel,
   SEM_SENHA,
+  TentativaTransferencia,
   TEXTOS_ETAPA,
+  TRANSFERENCIA_INCERTA,
+  TRANSFERENCIA_NAO_FEITA,
+  transferenciaDaTentativa,
 } from './transferencia';
 
 /** The transfer in three steps: recipient and amount, the password, then the way to the receipt. */
@@ -72,6 +77,9 @@ export class PagarAmigoModalPage implements OnInit {
   readonly saldoMostrado = computed(() => this.utils.formatarParaMoeda(saldoDisponivel(this.valor()) ?? NaN));
 
   readonly confirmarSenha = acaoUnica(() => this.transferir());
+
+  /** A transfer whose outcome is still unknown: the next "Confirmar" looks for it before anything is sent. */
+  private pendente: TentativaTransferencia | null = null;
 
   /** The CPF text the newest lookup was made for: an answer for any other text is dropped. */
   private consultaAtual = '';
@@ -151,6 +159,8 @@ export class PagarAmigoModalPage implements OnInit {
   }
 
   private async transferir(): Promise<void> {
+    const pendente = this.pendente;
+    if (pendente) return this.conferir(pendente);
     const senha = this.senha();
     if (!senha) {
       void this.utils.exibirToast(SEM_SENHA, 'error');
@@ -159,6 +169,14 @@ export class PagarAmigoModalPage implements OnInit {
     const destinatario = this.dados();
     if (!destinatario) return;
     const valorSaida = Number(this.valor_transferencia());
+    // What was sent before this one: if its answer is lost, a new one among them is this transfer.
+    let antes: ReadonlySet<string>;
+    try {
+      antes = chavesDe(await this.transferenciasAgora(), (t) => t.id);
+    } catch (erro) {
+      avisarFalha(this.utils, erro);
+      return;
+    }
     let resposta: Resposta<Transferencia>;
     try {
       resposta = await this.api.transferir({
@@ -168,11 +186,12 @@ export class PagarAmigoModalPage implements OnInit {
         senha,
       });
     } catch (erro) {
+      if (respostaPerdida(erro)) return this.conferir({ antes, destinatario, valorSaida });
       avisarFalha(this.utils, erro);
       return;
     }
-    this.destino.set(resposta ?? null);
     if (resposta?.status !== 'success') {
+      this.destino.set(resposta ?? null);
       void this.utils.exibirToast(
         typeof resposta?.message === 'string' && resposta.message
           ? resposta.message
@@ -181,6 +200,45 @@ export class PagarAmigoModalPage implements OnInit {
       );
       return;
     }
+    this.concluida(resposta, destinatario, valorSaida);
+  }
+
+  /** The customer's transfers sent so far; it fails when they cannot be read. */
+  private async transferenciasAgora(): Promise<Transferencia[]> {
+    const linhas = exigirSucesso(await this.api.transferenciasFeitas());
+    if (!Array.isArray(linhas)) throw new RespostaInesperadaError('transfers list');
+    return linhas.filter((l): l is Transferencia => !!l && typeof l === 'object' && !('result' in l));
+  }
+
+  /**
+   * After a lost answer: the transfer it made leads to step 3; one that did not happen stays on step 2 to be sent
+   * again; when the transfers cannot be read, the next "Confirmar" looks again instead of sending a second one.
+   */
+  private async conferir(t: TentativaTransferencia): Promise<void> {
+    this.pendente = null;
+    let feita: Transferencia | null;
+    try {
+      feita = transferenciaDaTentativa(
+        t.antes,
+        await this.transferenciasAgora(),
+        t.destinatario,
+        t.valorSaida,
+      );
+    } catch (erro) {
+      console.error('Transferências não conferidas:', errorText(erro));
+      this.pendente = t;
+      void this.utils.exibirToast(TRANSFERENCIA_INCERTA, 'warning');
+      return;
+    }
+    if (!feita) {
+      void this.utils.exibirToast(TRANSFERENCIA_NAO_FEITA, 'error');
+      return;
+    }
+    this.concluida({ status: 'success', message: '', data: feita }, t.destinatario, t.valorSaida);
+  }
+
+  private concluida(resposta: Resposta<Transferencia>, destinatario: Destinatario, valorSaida: number): void {
+    this.destino.set(resposta);
     this.senha.set('');
     this.linhaValor.set(`Transferência de R$ ${emReais(valorSaida)}`);
     this.linhaDestino.set(

@@ -7,6 +7,7 @@ import {
   SEM_RECEBEDOR,
   SEM_SALDO,
   SEM_VALOR,
+  transferenciaDaTentativa,
 } from './transferencia';
 
 describe('transfer step checks', () => {
@@ -65,5 +66,25 @@ describe('transfer step checks', () => {
   it('writes the amount of the success line with thousands points', () => {
     expect(emReais(1234.56)).toBe('1.234,56');
     expect(emReais(12.3)).toBe('12,30');
+  });
+});
+
+describe('the transfer a lost answer made', () => {
+  const CARLA = { id: 2, nome_completo: 'Carla Mendes Rocha', cpf: '71460238001' };
+  const antiga = { id: 7, cpf: '714.602.380-01', saidas_geral: '12.34', saidas_cashback: '0.00' };
+
+  it.each<[string, object, boolean]>([
+    ['a new one to the CPF, of the amount', { id: 9, cpf: '714.602.380-01', saidas_geral: '12.34' }, true],
+    [
+      'the amount taken from both balances',
+      { id: 9, cpf: '71460238001', saidas_geral: '10.00', saidas_cashback: '2.34' },
+      true,
+    ],
+    ['another amount', { id: 9, cpf: '714.602.380-01', saidas_geral: '12.35' }, false],
+    ['another recipient', { id: 9, cpf: '286.431.570-07', saidas_geral: '12.34' }, false],
+    ['only the one sent before', antiga, false],
+  ])('%s: %s', (_caso, linha, feita) => {
+    const achada = transferenciaDaTentativa(new Set(['7']), [antiga, linha], CARLA, 12.34);
+    expect(achada).toEqual(feita ? linha : null);
   });
 });

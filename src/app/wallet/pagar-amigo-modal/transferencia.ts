@@ -1,9 +1,47 @@
+import { Destinatario, Transferencia } from '../../models/transferencia';
 import { decimalDoTexto, valorDoTexto } from '../../shared/campo-centavos/centavos';
+import { novoRegistro } from '../../shared/resposta-perdida/resposta-perdida';
 
 export const SEM_VALOR = 'Por favor, informe o valor!';
 export const SEM_SALDO = 'Você não tem saldo suficiente!';
 export const SEM_RECEBEDOR = 'Por favor, informe o recebedor!';
 export const SEM_SENHA = 'Por favor, informe a senha!';
+export const TRANSFERENCIA_NAO_FEITA = 'A transferência não foi feita. Você pode tentar novamente.';
+export const TRANSFERENCIA_INCERTA =
+  'Não foi possível confirmar se a transferência foi feita. Toque em Confirmar para verificar de novo.';
+
+/** A transfer sent whose answer was lost: to whom, how much, and the ids of the transfers sent before it. */
+export interface TentativaTransferencia {
+  antes: ReadonlySet<string>;
+  destinatario: Destinatario;
+  valorSaida: number;
+}
+
+const digitos = (v: unknown) => String(v ?? '').replace(/\D/g, '');
+const centavos = (v: unknown) => Math.round(Number(v ?? 0) * 100);
+
+/**
+ * The transfer a lost answer made: among the transfers read again, a new one to the same CPF of the same amount
+ * (the parts from both balances together). Null when there is none.
+ */
+export function transferenciaDaTentativa(
+  antes: ReadonlySet<string>,
+  depois: readonly Transferencia[],
+  destinatario: Destinatario,
+  valorSaida: number,
+): Transferencia | null {
+  const cpf = digitos(destinatario.cpf);
+  const valor = Math.round(valorSaida * 100);
+  return novoRegistro(
+    antes,
+    depois,
+    (t) => t.id,
+    (t) =>
+      cpf !== '' &&
+      digitos(t.cpf) === cpf &&
+      centavos(t.saidas_geral) + centavos(t.saidas_cashback) === valor,
+  );
+}
 
 export type Etapa = '1' | '2' | '3';
 
