@@ -68,6 +68,46 @@ test.describe('account access', () => {
     expect(await stored(page, 'cliente')).not.toHaveProperty('jwt');
   });
 
+  test("after the login the browser's back stays on the home: the login screens are behind it", async ({
+    page,
+  }) => {
+    const login = await openEmailLogin(page);
+    await field(login, 'email').fill(DEMO_ACCOUNT.email);
+    await field(login, 'password').fill(DEMO_ACCOUNT.senha);
+    await login.getByRole('button', { name: 'Realizar Login' }).click();
+    await expect(page).toHaveURL(/\/tabs\/home$/);
+    await expect(page.locator('app-home')).toBeVisible();
+
+    // The login form, the login choice and the start screen lie behind it in the browser's history.
+    for (let vez = 0; vez < 3; vez++) {
+      await page.goBack();
+      await expect(page).toHaveURL(/\/tabs\/home$/);
+      await expect(page.locator('app-home')).toBeVisible();
+      for (const tela of ['app-login-email', 'app-login', 'app-start'])
+        await expect(page.locator(tela)).toBeHidden();
+    }
+  });
+
+  test('a refused login shows its message and no login-required modal', async ({ page, api }) => {
+    await api.fault({
+      route: 'login',
+      httpStatus: 401,
+      body: { status: 'error', message: 'E-mail ou senha inválidos.' },
+    });
+    const login = await openEmailLogin(page);
+    await field(login, 'email').fill(DEMO_ACCOUNT.email);
+    await field(login, 'password').fill('errada123');
+    await login.getByRole('button', { name: 'Realizar Login' }).click();
+    await expect(errorToast(page, 'E-mail ou senha inválidos.')).toBeVisible();
+    // The login goes again, accepted: whatever a refused login raised would be up by now.
+    await api.clearFaults();
+    await field(login, 'password').fill(DEMO_ACCOUNT.senha);
+    await login.getByRole('button', { name: 'Realizar Login' }).click();
+    await expect(page).toHaveURL(/\/tabs\/home$/);
+    await expect(page.locator('app-alerta')).toHaveCount(0);
+    expect(typeof (await stored(page, 'jwt'))).toBe('string');
+  });
+
   test('quick taps on "Realizar Login" send one login', async ({ page, api }) => {
     await acompanhar(page);
     const login = await openEmailLogin(page);

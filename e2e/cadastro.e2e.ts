@@ -134,6 +134,18 @@ test.describe('sign-up', () => {
     expect(await stored(page, 'cliente')).toMatchObject({ email: NOVO.email, celular: '65981234567' });
     expect(await stored(page, 'cliente')).not.toHaveProperty('jwt');
     expect(typeof (await stored(page, 'jwt'))).toBe('string');
+    // The chosen address is the account's saved one, under the id the stand-in gave it.
+    const novo = (await stored(page, 'cliente')) as { id: number };
+    const [salvo] = (await api.table<Array<{ id: number; cliente_id: number }>>('clientesenderecos')).filter(
+      (e) => e.cliente_id === novo.id,
+    );
+    await expect
+      .poll(() => stored(page, 'enderecoSelecionado'))
+      .toMatchObject({
+        id: salvo.id,
+        nome_endereco: 'Minha Casa',
+        numero: '300',
+      });
 
     await sucesso.getByRole('button', { name: 'Vamos lá' }).click();
     const tutorial = await screen(page, 'app-tutorial');

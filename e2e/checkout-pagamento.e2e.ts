@@ -260,6 +260,58 @@ test.describe('payment and order placement', () => {
     });
   });
 
+  test('a placed order leaves no way back: not to its paid PIX screen, not to the emptied checkout', async ({
+    page,
+    api,
+  }) => {
+    await api.config({ roleta_premiada: false });
+    await entrar(page, api, { carrinho: pronto(PICKUP) });
+    await page.goto('/entrega-ou-retirada');
+    await visivel(page).locator('ion-radio[value="retirada"]').click();
+    await page.locator('app-entrega-ou-retirada ion-footer').getByText('Continuar').click();
+    await expect(page).toHaveURL(/\/forma-pagamento$/);
+    await forma(page, 'pix').click();
+    await continuar(page).click();
+    await expect(page).toHaveURL(/\/ver-pix\?from=forma-pagamento$/);
+    const { qrcodeId } = await guardado<{ qrcodeId: string }>(page, 'qrcode');
+    await moveCharge(page.request, qrcodeId, 'APPROVED');
+    await expect(page.locator('app-alerta').getByText('Sucesso', { exact: true })).toBeVisible({
+      timeout: 12_000,
+    });
+    await page.locator('app-alerta').getByRole('button', { name: 'Ok' }).click();
+    await expect(page).toHaveURL(/\/tabs\/home$/);
+
+    // Behind the home: the PIX screen, the payment page and the delivery step.
+    for (let vez = 0; vez < 3; vez++) {
+      await page.goBack();
+      await expect(page).toHaveURL(/\/tabs\/home$/);
+      await expect(page.locator('app-home')).toBeVisible();
+      for (const tela of ['app-ver-pix', 'app-forma-pagamento', 'app-entrega-ou-retirada']) {
+        await expect(page.locator(tela)).toBeHidden();
+      }
+    }
+  });
+
+  test("the PIX screen's back, once the order is placed, leads to the home and not to the emptied checkout", async ({
+    page,
+    api,
+  }) => {
+    await api.config({ roleta_premiada: false });
+    await entrar(page, api, { carrinho: pronto(PICKUP) });
+    await page.goto('/forma-pagamento');
+    await forma(page, 'pix').click();
+    await continuar(page).click();
+    const tela = page.locator('app-ver-pix');
+    await expect(tela.getByText('Aguardando Pagamento')).toBeVisible();
+    await expect.poll(() => guardado(page, 'carrinho')).toBeNull();
+    await tela.getByRole('button', { name: 'Voltar' }).click();
+    await expect(page).toHaveURL(/\/tabs\/home$/);
+    await expect(page.locator('app-home')).toBeVisible();
+    await expect(page.locator('app-forma-pagamento')).toBeHidden();
+    // Still unpaid: the charge stays for the payment check.
+    expect(await guardado(page, 'qrcode')).not.toBeNull();
+  });
+
   test('an order paid in full by the balance spends it', async ({ page, api }) => {
     await acompanhar(page);
     await api.config({ roleta_premiada: false });

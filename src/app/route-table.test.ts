@@ -1,6 +1,8 @@
 import { Type } from '@angular/core';
 import { Route, Routes } from '@angular/router';
 import { routes } from './app.routes';
+import { comCarrinhoGuard, comCobrancaGuard } from './checkout/shared/fluxo-encerrado';
+import { semLoginGuard } from './core/auth.service';
 
 /** Every address of the root table with the screen it must load; the tab shell's children after it. */
 const TABELA: ReadonlyArray<readonly [string, string]> = [
@@ -147,6 +149,33 @@ describe('the root route table: every address leads to its screen', () => {
     );
     // The lazy list comes last: anything after it would wait for its download.
     expect(routes.at(-1)?.loadChildren).toBeDefined();
+  });
+
+  it("guards a visitor's screens and the steps of a flow that a finished order or payment closes", () => {
+    const guardas: Record<string, unknown> = {
+      'onboard/start': semLoginGuard,
+      'onboard/login': semLoginGuard,
+      'onboard/login-email': semLoginGuard,
+      'onboard/login-celular': semLoginGuard,
+      'onboard/validar-codigo-sms': semLoginGuard,
+      'onboard/cadastro-dados-pessoais': semLoginGuard,
+      'onboard/cadastro-endereco': semLoginGuard,
+      'onboard/cadastro-termos': semLoginGuard,
+      'nova-senha/recuperar-senha': semLoginGuard,
+      'nova-senha/recuperar-senha-email': semLoginGuard,
+      'nova-senha/recuperar-senha-celular': semLoginGuard,
+      'nova-senha/validar-codigo': semLoginGuard,
+      'nova-senha/nova-senha': semLoginGuard,
+      'entrega-ou-retirada': comCarrinhoGuard,
+      'forma-pagamento': comCarrinhoGuard,
+      cupons: comCarrinhoGuard,
+      'ver-pix': comCobrancaGuard,
+    };
+    for (const route of tabela.filter((r) => r.loadComponent)) {
+      const guarda = guardas[route.path ?? ''];
+      if (guarda) expect(route.canActivate, route.path).toEqual([guarda]);
+      else expect(route.canActivate, route.path).toBeUndefined();
+    }
   });
 
   for (const [path, nome] of TABELA) {

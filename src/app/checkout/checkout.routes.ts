@@ -1,4 +1,5 @@
 import { Routes } from '@angular/router';
+import { comCarrinhoGuard, comCobrancaGuard } from './shared/fluxo-encerrado';
 
 export const checkoutRoutes: Routes = [
   {
@@ -69,19 +70,29 @@ export const checkoutRoutes: Routes = [
   { path: 'carrinho', loadComponent: () => import('./carrinho/carrinho.page').then((m) => m.CarrinhoPage) },
   {
     path: 'entrega-ou-retirada',
+    canActivate: [comCarrinhoGuard],
     loadComponent: () =>
       import('./entrega-ou-retirada/entrega-ou-retirada.page').then((m) => m.EntregaOuRetiradaPage),
   },
   {
     path: 'forma-pagamento',
+    canActivate: [comCarrinhoGuard],
     loadComponent: () => import('./forma-pagamento/forma-pagamento.page').then((m) => m.FormaPagamentoPage),
   },
-  { path: 'cupons', loadComponent: () => import('./cupons/cupons.page').then((m) => m.CuponsPage) },
+  {
+    path: 'cupons',
+    canActivate: [comCarrinhoGuard],
+    loadComponent: () => import('./cupons/cupons.page').then((m) => m.CuponsPage),
+  },
   {
     path: 'regulamento',
     loadComponent: () => import('./regulamento/regulamento.page').then((m) => m.RegulamentoPage),
   },
-  { path: 'ver-pix', loadComponent: () => import('./ver-pix/ver-pix.page').then((m) => m.VerPixPage) },
+  {
+    path: 'ver-pix',
+    canActivate: [comCobrancaGuard],
+    loadComponent: () => import('./ver-pix/ver-pix.page').then((m) => m.VerPixPage),
+  },
   {
     path: 'adicionar-cartao',
     loadComponent: () =>

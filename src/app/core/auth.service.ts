@@ -20,13 +20,13 @@ export class AuthService {
   jwt = '';
   checkInProgress = false;
 
-  /** The start screen is for logged-out users only: a stored token goes on to the home tab instead. */
+  /**
+   * The start, login, sign-up and recovery screens are for logged-out users only: a stored token goes on to the
+   * home tab instead, also when the browser's back leads to one of them after a login.
+   */
   async canActivate(): Promise<boolean> {
     const jwt = await this.readToken();
-    if (!jwt) return true;
-    // Once this navigation has been refused: a redirect would lose the "new root" of the move.
-    setTimeout(() => void this.nav.navigateRoot('/tabs/home'));
-    return false;
+    return jwt ? paraCasa(this.nav) : true;
   }
 
   async checkLogin(): Promise<void> {
@@ -53,5 +53,15 @@ export class AuthService {
   }
 }
 
-/** The guard of "onboard/start". */
-export const startGuard: CanActivateFn = () => inject(AuthService).canActivate();
+/**
+ * Refuses the navigation under way and makes the home tab the new root: for a screen whose flow is over. Once the
+ * navigation has been refused: a redirect would lose the "new root" of the move. A refused browser back leaves
+ * the home where it was, and the move to it changes nothing.
+ */
+export function paraCasa(nav: NavController): false {
+  setTimeout(() => void nav.navigateRoot('/tabs/home'));
+  return false;
+}
+
+/** The guard of the screens of a visitor: "onboard/start" and the login, sign-up and recovery steps. */
+export const semLoginGuard: CanActivateFn = () => inject(AuthService).canActivate();

@@ -12,7 +12,6 @@ import {
 import { RouterTestingHarness } from '@angular/router/testing';
 import { platformDoubles } from '../../testing/platform-doubles';
 import { routes } from '../app.routes';
-import { startGuard } from './auth.service';
 import { tabsRoutes } from './tabs/tabs.routes';
 import { rotaDesconhecida } from './rota-desconhecida';
 
@@ -51,6 +50,8 @@ async function cloneWithMarkers(table: Routes, prefix = ''): Promise<Routes> {
   for (const route of table) {
     const pattern = [prefix, route.path ?? ''].filter(Boolean).join('/');
     const copy: Route = { ...route, data: { ...route.data, [PATTERN]: pattern } };
+    // Matching only: what the guards decide is tested with them.
+    delete copy.canActivate;
     if (route.loadComponent) copy.loadComponent = () => MarkerPage;
     if (route.loadChildren || route.children) {
       const children = await cloneWithMarkers(await childrenOf(route), pattern);
@@ -101,13 +102,6 @@ describe('the root route table', () => {
       'tabs/home-deslogado',
       'tabs',
     ]);
-  });
-
-  it('guards only the start screen', () => {
-    for (const { pattern, route } of entries) {
-      if (pattern === 'onboard/start') expect(route.canActivate).toEqual([startGuard]);
-      else expect(route.canActivate, pattern).toBeUndefined();
-    }
   });
 
   // Every screen's chunk is loaded on first use: slow on a busy machine.

@@ -12,7 +12,7 @@ import { DATA_MASK, NASCIMENTO_MENSAGENS } from './campos-cadastro';
       rotulo="Data de Nascimento"
       tipo="tel"
       modo="tel"
-      placeholder="DD/MM/AAAA"
+      [placeholder]="placeholder()"
       [mascara]="mascara"
       [mensagens]="mensagens"
       testid="dataNascimento"
@@ -24,6 +24,8 @@ import { DATA_MASK, NASCIMENTO_MENSAGENS } from './campos-cadastro';
 })
 export class CampoNascimentoComponent {
   readonly controle = input.required<FormControl<string>>();
+  /** The sign-up shows its label there, as in its other fields. */
+  readonly placeholder = input('DD/MM/AAAA');
 
   readonly mascara = DATA_MASK;
   readonly mensagens = NASCIMENTO_MENSAGENS;

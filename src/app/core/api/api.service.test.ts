@@ -206,18 +206,24 @@ describe('ApiService', () => {
     });
 
     it.each([
-      [401, 'Unauthorized', 1],
-      [403, 'Forbidden', 0],
-      [500, 'Server Error', 0],
-      [0, 'Unknown Error', 0],
+      [401, 'Unauthorized', 'with', 1],
+      [401, 'Unauthorized', 'without', 0],
+      [403, 'Forbidden', 'with', 0],
+      [500, 'Server Error', 'with', 0],
+      [0, 'Unknown Error', 'with', 0],
     ])(
-      'HTTP %i raises "usuario:nao_autorizado" %i time(s) and still fails the call',
-      async (status, statusText, times) => {
-        const call = api.get('clientes');
-        (await next()).flush({ status: 'error', message: 'Sessão expirada.' }, { status, statusText });
+      'HTTP %i to a request %s a token raises "usuario:nao_autorizado" %i time(s) and still fails the call',
+      async (status, statusText, token, times) => {
+        if (token === 'with') creds.data.set('jwt', '"t1"');
+        const call = api.post('login', { email: 'ana@exemplo.com', senha: 'errada' });
+        (await next()).flush(
+          { status: 'error', message: 'E-mail ou senha inválidos.' },
+          { status, statusText },
+        );
         const error = (await call.catch((e: unknown) => e)) as ApiError;
         expect(error).toBeInstanceOf(ApiError);
         expect(error.status).toBe(status);
+        expect(textoDaFalha(error)).toBe('E-mail ou senha inválidos.');
         expect(raised).toBe(times);
       },
     );

@@ -78,8 +78,11 @@ export class ApiService {
         timeoutMs: environment.apiTimeoutMs,
       });
     } catch (error) {
-      // A refused token: the app asks the customer to identify again (and logs out).
-      if (error instanceof ApiError && error.status === 401) this.events.emit('usuario:nao_autorizado');
+      // A refused token: the app asks the customer to identify again (and logs out). A request sent without
+      // one (a login that failed) refused no token: its caller shows why.
+      if (error instanceof ApiError && error.status === 401 && headers['Authorization']) {
+        this.events.emit('usuario:nao_autorizado');
+      }
       throw error;
     }
     if (!isEnvelope(answer)) {

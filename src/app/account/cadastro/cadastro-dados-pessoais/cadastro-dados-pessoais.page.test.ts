@@ -64,4 +64,22 @@ describe('CadastroDadosPessoaisPage', () => {
       expect(evento.defaultPrevented).toBe(recusado);
     }
   });
+
+  it('every field shows its label as its placeholder, the birth date too', () => {
+    const { fixture } = abrir();
+    fixture.detectChanges();
+    const campos = [...fixture.nativeElement.querySelectorAll('ion-input')] as Array<
+      HTMLElement & { label?: string; placeholder?: string }
+    >;
+    expect(campos.map((c) => [c.label, c.placeholder])).toEqual([
+      ['Nome Completo *', 'Nome Completo *'],
+      ['E-mail *', 'E-mail *'],
+      ['Confirme seu E-mail *', 'Confirme seu E-mail *'],
+      ['Telefone *', 'Telefone *'],
+      ['CPF *', 'CPF *'],
+      ['Data de Nascimento', 'Data de Nascimento'],
+      ['Senha *', 'Senha *'],
+      ['Confirme sua senha *', 'Confirme sua senha *'],
+    ]);
+  });
 });

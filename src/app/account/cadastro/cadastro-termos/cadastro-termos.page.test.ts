@@ -23,8 +23,32 @@ const ENDERECO: DadosEndereco = {
   longitude: POSICAO_RUA_DO_COMERCIO.lng,
 };
 
+/** The copy step 2 stores under "enderecoSelecionado": the address without an id. */
+const COPIA = {
+  bairro: 'Porto',
+  cep: '78020-400',
+  cidade: 'Cuiabá',
+  complemento: null,
+  endereco: 'Rua do Comércio',
+  estado: 'MT',
+  lat: POSICAO_RUA_DO_COMERCIO.lat,
+  long: POSICAO_RUA_DO_COMERCIO.lng,
+  nome_endereco: 'Minha Casa',
+  numero: '300',
+};
+
 describe('CadastroTermosPage', () => {
   let h: AcessoHarness;
+
+  /** The request to an endpoint, once it has gone out (the others stay open). */
+  async function pedidoPara(rota: string): Promise<FakeRequest> {
+    for (let i = 0; i < 80; i++) {
+      const [req] = h.backend.match((r) => r.url.endsWith(`/${rota}/`) || r.url.endsWith(`/${rota}`));
+      if (req) return req;
+      await Promise.resolve();
+    }
+    throw new Error(`no request to ${rota}`);
+  }
 
   function render({ comDados = true } = {}) {
     h = configurarAcesso();
@@ -65,11 +89,80 @@ describe('CadastroTermosPage', () => {
     expect(req.request.body).toMatchObject({ celular: '65981234567', cpf: '529.982.247-25' });
     req.flush({ status: 'success', message: 'ok', data: { ...clienteComToken('tok-novo'), id: 42 } });
     await envio;
-    expect(h.backend.match(() => true)).toHaveLength(0);
     expect(h.stored('jwt')).toBe('tok-novo');
     expect(h.stored('cliente')).toMatchObject({ id: 42 });
     expect(cadastro.dadosPessoais).toBeNull();
     expect(h.utils.navigateForward).toHaveBeenCalledWith('/onboard/cadastro-sucesso');
+    (await pedidoPara('clientesenderecos')).flush({ status: 'success', message: '', data: [] });
+    await h.settle();
+    expect(h.backend.match(() => true)).toHaveLength(0);
+  });
+
+  describe('the address typed in step 2, chosen as "enderecoSelecionado"', () => {
+    const listado = { ...COPIA, id: 7, cliente_id: 42, lat: '-15.6035', long: '-56.1075' };
+
+    it.each<[string, (req: FakeRequest) => void, unknown]>([
+      [
+        'takes the id the new account lists it with',
+        (req) => req.flush({ status: 'success', message: '', data: [listado] }),
+        { ...COPIA, id: 7 },
+      ],
+      [
+        'stays as typed when the list holds no such address',
+        (req) => req.flush({ status: 'success', message: '', data: [{ ...listado, numero: '301' }] }),
+        COPIA,
+      ],
+      [
+        'stays as typed when the list answers "error"',
+        (req) => req.flush({ status: 'error', message: 'Falha' }),
+        COPIA,
+      ],
+      [
+        'stays as typed when the list fails',
+        (req) => req.flush(null, { status: 500, statusText: 'Server Error' }),
+        COPIA,
+      ],
+    ])('%s', async (_caso, responder, esperado) => {
+      vi.spyOn(console, 'error').mockImplementation(() => undefined);
+      const { page } = render();
+      h.store('enderecoSelecionado', COPIA);
+      const envio = page.vamosLa();
+      (await pedidoPara('clientes')).flush({
+        status: 'success',
+        message: 'ok',
+        data: { ...clienteComToken('tok-novo'), id: 42 },
+      });
+      await envio;
+      const lista = await pedidoPara('clientesenderecos');
+      expect(lista.request.headers.get('Authorization')).toBe('Bearer tok-novo');
+      responder(lista);
+      await h.settle();
+      expect(h.stored('enderecoSelecionado')).toEqual(esperado);
+    });
+
+    it('an address chosen meanwhile is left as chosen', async () => {
+      const { page } = render();
+      h.store('enderecoSelecionado', COPIA);
+      const envio = page.vamosLa();
+      (await pedidoPara('clientes')).flush({
+        status: 'success',
+        message: 'ok',
+        data: { ...clienteComToken('tok-novo'), id: 42 },
+      });
+      await envio;
+      const lista = await pedidoPara('clientesenderecos');
+      const outro = {
+        endereco: 'Av. Getúlio Vargas',
+        numero: '10',
+        cep: '78005-600',
+        lat: -15.6,
+        long: -56.1,
+      };
+      h.store('enderecoSelecionado', outro);
+      lista.flush({ status: 'success', message: '', data: [listado] });
+      await h.settle();
+      expect(h.stored('enderecoSelecionado')).toEqual(outro);
+    });
   });
 
   it.each([
@@ -108,7 +201,8 @@ describe('CadastroTermosPage', () => {
       const envio = page.vamosLa();
       (await h.next()).flush({ status: 'success', message: 'ok', data: { ...clienteComToken(), id: 42 } });
       await envio;
-      return h.next();
+      (await pedidoPara('clientesenderecos')).flush({ status: 'success', message: '', data: [] });
+      return pedidoPara('indicacao');
     }
 
     it.each([

@@ -1,17 +1,20 @@
 import { ChangeDetectionStrategy, Component, inject, OnInit, signal } from '@angular/core';
 import { IonCheckbox } from '@ionic/angular/ion-checkbox';
 import { IonContent } from '@ionic/angular/ion-content';
-import { exigirSucesso } from '../../../core/error-text';
+import { errorText, exigirSucesso } from '../../../core/error-text';
 import { NavbarComponent } from '../../../core/navbar/navbar.component';
 import { DEEP_LINK_KEY } from '../../../core/payloads';
 import { WebStoragePort } from '../../../core/platform/web-storage';
 import { StorageService } from '../../../core/storage.service';
 import { UtilsService } from '../../../core/utils.service';
 import { Cliente } from '../../../models/cliente';
+import { EnderecoCadastro } from '../../../models/endereco';
 import { acaoUnica } from '../../../shared/acao-unica/acao-unica';
 import { avisarFalha } from '../../../shared/avisos';
 import { BotaoEnvioComponent } from '../../../shared/botao-envio/botao-envio.component';
 import { guardarLogin } from '../../shared/sessao';
+import { listaDeEnderecos } from '../../enderecos/enderecos';
+import { EnderecosApi } from '../../enderecos/enderecos.api';
 import { TermosDocumentoComponent } from '../../termos/termos-documento.component';
 import { CadastroApi } from '../cadastro.api';
 import { CadastroEmAndamento, PASSO_DADOS_PESSOAIS } from '../cadastro-em-andamento.service';
@@ -31,6 +34,7 @@ export class CadastroTermosPage implements OnInit {
   private readonly utils = inject(UtilsService);
   private readonly webStorage = inject(WebStoragePort);
   private readonly cadastro = inject(CadastroEmAndamento);
+  private readonly enderecos = inject(EnderecosApi);
 
   readonly isTermsRead = signal(false);
   /** One account per tap: further taps while it is being created are ignored. */
@@ -60,6 +64,7 @@ export class CadastroTermosPage implements OnInit {
       exigirSucesso(resposta);
       await guardarLogin(this.storage, resposta.data);
       this.enviarIndicacao((resposta.data as Cliente).id);
+      void this.idDoEnderecoEscolhido();
     } catch (erro) {
       avisarFalha(this.utils, erro);
       return;
@@ -70,6 +75,39 @@ export class CadastroTermosPage implements OnInit {
 
   irPara(): void {
     this.utils.navigateForward('/onboard/cadastro-sucesso');
+  }
+
+  /**
+   * The address typed in step 2 was saved with the account, whose answer names no id for it: the new account's
+   * list gives it, so the chosen copy follows a later edit or delete as every saved address does. Without an
+   * answer the copy stays as it is.
+   */
+  private async idDoEnderecoEscolhido(): Promise<void> {
+    try {
+      const lista = listaDeEnderecos(exigirSucesso(await this.enderecos.listar()));
+      const escolhido = await this.storage.get('enderecoSelecionado');
+      // Only the sign-up's own copy: an address chosen meanwhile stays as chosen.
+      if (
+        !escolhido ||
+        typeof escolhido !== 'object' ||
+        'id' in escolhido ||
+        !('nome_endereco' in escolhido)
+      ) {
+        return;
+      }
+      const copia: EnderecoCadastro = escolhido;
+      const salvo = lista.find(
+        (e) =>
+          e.id !== null &&
+          e.id !== '' &&
+          e.nome_endereco === copia.nome_endereco &&
+          e.cep === copia.cep &&
+          String(e.numero) === String(copia.numero),
+      );
+      if (salvo) await this.storage.set('enderecoSelecionado', { ...copia, id: salvo.id });
+    } catch (erro) {
+      console.error('Endereço do cadastro sem id:', errorText(erro));
+    }
   }
 
   /**
