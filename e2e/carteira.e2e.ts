@@ -102,6 +102,31 @@ test.describe('wallet', () => {
     ).toBe('entradas');
   });
 
+  test('the statement whose balance read fails says so with a retry, not a spinner for ever', async ({
+    page,
+    api,
+  }) => {
+    await entrar(page, api);
+    await api.fault({
+      route: 'saldo',
+      method: 'GET',
+      httpStatus: 500,
+      body: { status: 'error', message: 'Saldo indisponível no momento.' },
+    });
+    await page.goto('/extrato');
+    const tela = page.locator('app-extrato');
+    const falha = tela.getByTestId('carga-falhou');
+    await expect(falha.locator('p')).toHaveText('Saldo indisponível no momento.');
+    await expect(tela.getByTestId('carga-espera')).toHaveCount(0);
+    await expect(tela.getByText('Nenhum extrato cadastrado.')).toHaveCount(0);
+    expect(await api.requests({ route: 'extrato', method: 'GET' })).toHaveLength(0);
+
+    await falha.getByRole('button', { name: 'Tentar novamente' }).click();
+    await expect(tela.locator('[data-saldo="total"] strong')).toHaveText('R$ 162,35');
+    await expect(tela.locator('[data-linha]').first()).toBeVisible();
+    await expect(falha).toHaveCount(0);
+  });
+
   test('pays a friend by CPF with the password: a wrong one moves nothing; then the receipt and its share', async ({
     page,
     api,

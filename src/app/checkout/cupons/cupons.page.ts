@@ -8,7 +8,7 @@ import { IonInput } from '@ionic/angular/ion-input';
 import { IonRadio } from '@ionic/angular/ion-radio';
 import { IonRadioGroup } from '@ionic/angular/ion-radio-group';
 import { IonRadioGroupCustomEvent } from '@ionic/core';
-import { errorText } from '../../core/error-text';
+import { errorText, exigirSucesso, RespostaInesperadaError } from '../../core/error-text';
 import { NavbarComponent } from '../../core/navbar/navbar.component';
 import { UtilsService } from '../../core/utils.service';
 import { Cupom } from '../../models/cupom';
@@ -63,7 +63,12 @@ export class CuponsPage implements OnInit {
       return;
     }
     const lido = await this.cupons.carregar(async () => {
-      const lista = (await this.api.cupons(consulta))?.data?.cupons_validos;
+      const data = exigirSucesso(await this.api.cupons(consulta));
+      // No record at all is no answer to list; a record without `cupons_validos` has none for this cart.
+      if (!data || typeof data !== 'object') {
+        return this.cupons.anteriorOuFalha(new RespostaInesperadaError('answer without a record'));
+      }
+      const lista = data.cupons_validos;
       return Array.isArray(lista)
         ? lista.filter((c): c is Cupom => !!c && typeof c === 'object' && typeof c.codigo_cupom === 'string')
         : [];

@@ -1,4 +1,5 @@
 import { TestBed } from '@angular/core/testing';
+import { ApiError } from '../../core/api/api-error';
 import { ModalsService } from '../../core/modals.service';
 import { StorageService } from '../../core/storage.service';
 import { UtilsService } from '../../core/utils.service';
@@ -46,6 +47,44 @@ describe('AdicionarSaldoPage', () => {
       ok,
       async () => ({ status: 'error', message: 'Recarga recusada.' }),
       'Recarga recusada.',
+    ],
+    [
+      'a charge failing with a message in its body',
+      async () =>
+        Promise.reject(
+          new ApiError({
+            status: 502,
+            statusText: 'Bad Gateway',
+            error: { status: 'error', message: 'Gateway PIX indisponível.' },
+          }),
+        ),
+      ok,
+      'Gateway PIX indisponível.',
+    ],
+    [
+      'a charge failing without a body',
+      async () => Promise.reject(new ApiError({ status: 500, statusText: 'Internal Server Error' })),
+      ok,
+      'Não foi possível falar com o servidor. Tente novamente mais tarde.',
+    ],
+    [
+      'an entry failing with a message in its body',
+      ok,
+      async () =>
+        Promise.reject(
+          new ApiError({
+            status: 500,
+            statusText: 'Internal Server Error',
+            error: { message: 'Extrato fora do ar.' },
+          }),
+        ),
+      'Extrato fora do ar.',
+    ],
+    [
+      'a refused entry without a message',
+      ok,
+      async () => ({ status: 'error', message: '' }),
+      'Não foi possível gerar o PIX. Tente novamente.',
     ],
     [
       'a charge without an id',

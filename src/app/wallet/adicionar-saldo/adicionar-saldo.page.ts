@@ -72,18 +72,25 @@ export class AdicionarSaldoPage {
     await this.host?.dismiss();
   }
 
-  /** Never left spinning: the reason shows and the button works again. */
-  private falhou(motivo: unknown): undefined {
-    const resposta = motivo as Resposta | undefined;
+  /**
+   * Never left spinning: the reason shows and the button works again. A failed request says what its body's
+   * `message` says, or the failure's own text; a refused answer its message, or that no PIX was made.
+   */
+  private falhou(motivo: Resposta | undefined | unknown): undefined {
     const mensagem =
-      resposta && typeof resposta === 'object' && 'status' in resposta
-        ? typeof resposta.message === 'string' && resposta.message
-          ? resposta.message
-          : 'Não foi possível gerar o PIX. Tente novamente.'
-        : textoDaFalha(motivo);
+      motivo instanceof Error
+        ? textoDaFalha(motivo)
+        : mensagemRecusada(motivo) || 'Não foi possível gerar o PIX. Tente novamente.';
     void this.utils.exibirToast(mensagem, 'error', 2000);
     return undefined;
   }
+}
+
+/** The message of an answer that refused the request; none for a success answer that is unusable. */
+function mensagemRecusada(resposta: unknown): string {
+  if (!resposta || typeof resposta !== 'object') return '';
+  const { status, message } = resposta as Partial<Resposta>;
+  return status !== 'success' && typeof message === 'string' ? message.trim() : '';
 }
 
 /** The charge of a success answer, when it has what the next modal and the payment check need. */

@@ -76,18 +76,21 @@ export class ExtratoPage implements ViewWillEnter {
   }
 
   async carregar(): Promise<void> {
-    if (await this.calculateSaldos()) await this.getExtrato();
-  }
-
-  /** False when the balance request failed without an answer: the visit goes no further. */
-  async calculateSaldos(): Promise<boolean> {
-    let resposta;
     try {
-      resposta = await this.api.saldo();
+      await this.calculateSaldos();
     } catch (erro) {
       console.error('Saldo não carregado:', errorText(erro));
-      return false;
+      // The statement is not asked for on this visit: rows already shown stay, and with none read yet the
+      // failure shows with its retry instead of a spinner that never ends.
+      await this.extrato.carregar(async () => this.extrato.anteriorOuFalha(erro));
+      return;
     }
+    await this.getExtrato();
+  }
+
+  /** Fails when the balance request fails without an answer: the visit goes no further. */
+  async calculateSaldos(): Promise<void> {
+    const resposta = await this.api.saldo();
     const data = resposta?.data;
     if (data && typeof data === 'object') {
       const real = numeroDe(data.saldo_geral);
@@ -100,15 +103,18 @@ export class ExtratoPage implements ViewWillEnter {
       this.cashback.set('0,00');
       this.saldoTotal.set('0,00');
     }
-    return true;
   }
 
   getExtrato(): Promise<boolean> {
     return this.extrato.carregar(async () => {
       const resposta = await this.api.extrato();
       const linhas = linhasDoExtrato(resposta?.data, (v) => this.utils.formatarParaMoeda(v));
-      // An answer without a list keeps what is shown; with nothing shown yet the load fails.
-      return linhas ?? this.extrato.anteriorOuFalha(falhaSemLista(resposta));
+      if (linhas) return linhas;
+      // A success without `data` lists nothing: "Nenhum extrato cadastrado." until a first list, which stays.
+      const semDados = resposta?.data === undefined || resposta?.data === null;
+      if (resposta?.status === 'success' && semDados) return this.extrato.dados();
+      // Any other answer without a list keeps what is shown; with nothing shown yet the load fails.
+      return this.extrato.anteriorOuFalha(falhaSemLista(resposta));
     });
   }
 

@@ -200,7 +200,7 @@ describe('ExtratoPage balances', () => {
 
   it('shows 0,00 three times for an answer without data', async () => {
     const p = page(async () => ({ status: 'error', message: 'x' }));
-    expect(await p.calculateSaldos()).toBe(true);
+    await expect(p.calculateSaldos()).resolves.toBeUndefined();
     expect([p.saldoReal(), p.cashback(), p.saldoTotal()]).toEqual(['0,00', '0,00', '0,00']);
   });
 
@@ -215,6 +215,12 @@ describe('ExtratoPage balances', () => {
     await p.carregar();
     expect(extrato).not.toHaveBeenCalled();
     expect(p.saldoTotal()).toBe('');
+    // Not a spinner for ever: the failure, with its retry.
+    expect([p.extrato.situacao(), p.extrato.erro(), p.extrato.vazio()]).toEqual([
+      'falhou',
+      'Não foi possível concluir. Tente novamente.',
+      false,
+    ]);
 
     falhar = false;
     await p.carregar();
@@ -222,6 +228,25 @@ describe('ExtratoPage balances', () => {
     extrato.mockResolvedValueOnce({ status: 'error', message: 'falhou' } as never);
     await p.carregar();
     expect(p.filteredSaldos()).toHaveLength(1);
+    // The balance failing once rows are shown keeps them, quietly.
+    falhar = true;
+    await p.carregar();
+    expect([p.extrato.situacao(), p.filteredSaldos().length]).toEqual(['pronto', 1]);
+  });
+
+  it('a success answer without data shows "Nenhum extrato cadastrado." until a first list, which stays', async () => {
+    const extrato = vi.fn(async () => ({ status: 'success', message: '' }) as unknown);
+    const p = page(
+      async () => ({ status: 'success', data: { saldo_geral: '1', saldo_cashback: '0' } }),
+      extrato,
+    );
+    await p.carregar();
+    expect([p.extrato.situacao(), p.extrato.vazio()]).toEqual(['pronto', true]);
+    extrato.mockResolvedValueOnce({ status: 'success', data: [{ tipo: 'Tavrelo', valor: '1' }] });
+    await p.carregar();
+    extrato.mockResolvedValueOnce({ status: 'success', data: null });
+    await p.carregar();
+    expect([p.extrato.situacao(), p.filteredSaldos().length]).toEqual(['pronto', 1]);
   });
 
   it('an error answer on the first visit shows the failure, never "Nenhum extrato cadastrado."', async () => {

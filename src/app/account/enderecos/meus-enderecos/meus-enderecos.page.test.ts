@@ -1,6 +1,6 @@
 import { ApiError } from '../../../core/api/api-error';
 import { TestBed } from '@angular/core/testing';
-import { SEM_CONEXAO } from '../../../core/error-text';
+import { FALHA_INESPERADA, SEM_CONEXAO } from '../../../core/error-text';
 import { ApiService } from '../../../core/api/api.service';
 import { UtilsService } from '../../../core/utils.service';
 import { CASA } from '../../../../testing/enderecos';
@@ -69,7 +69,6 @@ describe('MeusEnderecosPage', () => {
   });
 
   it.each([
-    ['no list', ok()],
     ['the "empty" row', ok([{ result: 'empty' }])],
     ['rows that are no addresses', ok(['x', null])],
   ])('with %s shows "Nenhum Endereço encontrado." and no card', async (_label, answer) => {
@@ -78,6 +77,18 @@ describe('MeusEnderecosPage', () => {
     expect(view.cards()).toEqual([]);
     expect(view.vazio()).toBe('Nenhum Endereço encontrado.');
     expect(view.falha()).toBeNull();
+  });
+
+  it.each([
+    ['a success without a list', ok(), FALHA_INESPERADA],
+    ['a success whose list is null', ok(null), FALHA_INESPERADA],
+    ['an "error" answer', { status: 'error', message: 'Lista indisponível.' }, 'Lista indisponível.'],
+    ['an "error" answer without a message', { status: 'error' }, FALHA_INESPERADA],
+  ])('a first load answered with %s is a failure, never the empty text', async (_label, answer, texto) => {
+    api.get.mockResolvedValue(answer);
+    const view = await abrir();
+    expect(view.vazio()).toBeNull();
+    expect(view.falha()).toBe(texto);
   });
 
   it('with a failed request says so with a retry, never the empty text, and the retry loads again', async () => {

@@ -2,6 +2,7 @@ import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import type { ViewWillEnter } from '@ionic/angular';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
+import { exigirSucesso, RespostaInesperadaError } from '../../../core/error-text';
 import { NavbarComponent } from '../../../core/navbar/navbar.component';
 import { StorageService } from '../../../core/storage.service';
 import { UtilsService } from '../../../core/utils.service';
@@ -43,7 +44,13 @@ export class MeusEnderecosPage implements ViewWillEnter {
   }
 
   carregar(): Promise<boolean> {
-    return this.enderecos.carregar(async () => listaDeEnderecos((await this.enderecosApi.listar())?.data));
+    return this.enderecos.carregar(async () => {
+      const data = exigirSucesso(await this.enderecosApi.listar());
+      // No list, even on a success: never "no addresses" for what was not read.
+      return Array.isArray(data)
+        ? listaDeEnderecos(data)
+        : this.enderecos.anteriorOuFalha(new RespostaInesperadaError('answer without a list'));
+    });
   }
 
   linhaRua(e: Endereco): string {

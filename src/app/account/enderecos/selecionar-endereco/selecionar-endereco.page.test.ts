@@ -138,10 +138,8 @@ describe('address picker sheet', () => {
     expect(document.querySelector('ion-modal')).toBe(modal);
   });
 
-  it.each([
-    ['no list', { status: 'success', message: '' }],
-    ['the "empty" row', { status: 'success', message: '', data: [{ result: 'empty' }] }],
-  ])('with %s shows only the position card', async (_label, answer) => {
+  it('with the "empty" row shows only the position card', async () => {
+    const answer = { status: 'success', message: '', data: [{ result: 'empty' }] };
     answers['clientesenderecos'] = answer;
     const modal = await TestBed.inject(ModalsService).modalSelecionarEndereco();
     await until(() => modal.querySelector('.localizacao'), 'the position card');
@@ -151,15 +149,26 @@ describe('address picker sheet', () => {
     expect(modal.querySelector('[data-testid="carga-falhou"]')).toBeNull();
   });
 
-  it('a failed list says so with a retry under the position card, and the retry loads it', async () => {
-    answers['clientesenderecos'] = new Error('offline');
-    const modal = await TestBed.inject(ModalsService).modalSelecionarEndereco();
-    const falha = await until(() => modal.querySelector('[data-testid="carga-falhou"]'), 'the failure');
-    expect(falha.querySelector('p')?.textContent?.trim()).toBe('Não foi possível concluir. Tente novamente.');
-    expect(modal.querySelector('.localizacao')).not.toBeNull();
-    answers['clientesenderecos'] = { status: 'success', message: '', data: [CASA] };
-    (falha.querySelector('.estado-carga__tentar') as HTMLButtonElement).click();
-    await until(() => modal.querySelectorAll('.endereco-card').length === 1, 'the card after the retry');
-    expect(modal.querySelector('[data-testid="carga-falhou"]')).toBeNull();
-  });
+  it.each<[string, unknown, string]>([
+    ['fails', new Error('offline'), 'Não foi possível concluir. Tente novamente.'],
+    [
+      'answers a success without a list',
+      { status: 'success', message: '' },
+      'Não foi possível concluir. Tente novamente.',
+    ],
+    ['answers "error"', { status: 'error', message: 'Endereços indisponíveis.' }, 'Endereços indisponíveis.'],
+  ])(
+    'a list that %s says so with a retry under the position card, and the retry loads it',
+    async (_c, resposta, texto) => {
+      answers['clientesenderecos'] = resposta;
+      const modal = await TestBed.inject(ModalsService).modalSelecionarEndereco();
+      const falha = await until(() => modal.querySelector('[data-testid="carga-falhou"]'), 'the failure');
+      expect(falha.querySelector('p')?.textContent?.trim()).toBe(texto);
+      expect(modal.querySelector('.localizacao')).not.toBeNull();
+      answers['clientesenderecos'] = { status: 'success', message: '', data: [CASA] };
+      (falha.querySelector('.estado-carga__tentar') as HTMLButtonElement).click();
+      await until(() => modal.querySelectorAll('.endereco-card').length === 1, 'the card after the retry');
+      expect(modal.querySelector('[data-testid="carga-falhou"]')).toBeNull();
+    },
+  );
 });

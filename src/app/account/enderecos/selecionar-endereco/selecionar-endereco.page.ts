@@ -4,6 +4,7 @@ import { IonRadio } from '@ionic/angular/ion-radio';
 import { IonRadioGroup } from '@ionic/angular/ion-radio-group';
 import { LoadingController } from '@ionic/angular/loading-controller';
 import { IonModalToken } from '@ionic/angular/ion-modal-token';
+import { exigirSucesso, RespostaInesperadaError } from '../../../core/error-text';
 import { UtilsService } from '../../../core/utils.service';
 import { Endereco, EnderecoLocalizacao } from '../../../models/endereco';
 import { acaoUnica } from '../../../shared/acao-unica/acao-unica';
@@ -42,7 +43,13 @@ export class SelecionarEnderecoPage implements OnInit {
   }
 
   carregar(): Promise<boolean> {
-    return this.enderecos.carregar(async () => listaDeEnderecos((await this.enderecosApi.listar())?.data));
+    return this.enderecos.carregar(async () => {
+      const data = exigirSucesso(await this.enderecosApi.listar());
+      // No list, even on a success: never "no addresses" for what was not read.
+      return Array.isArray(data)
+        ? listaDeEnderecos(data)
+        : this.enderecos.anteriorOuFalha(new RespostaInesperadaError('answer without a list'));
+    });
   }
 
   linhaRua(e: Endereco): string {

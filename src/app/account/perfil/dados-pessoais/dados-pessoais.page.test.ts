@@ -2,6 +2,7 @@ import { ApiError } from '../../../core/api/api-error';
 import { TestBed } from '@angular/core/testing';
 import { LoadingController } from '@ionic/angular';
 import { ModalsService } from '../../../core/modals.service';
+import { StorageService } from '../../../core/storage.service';
 import { UtilsService } from '../../../core/utils.service';
 import { platformDoubles } from '../../../../testing/platform-doubles';
 import { PerfilApi } from '../perfil.api';
@@ -76,6 +77,50 @@ describe('DadosPessoaisPage', () => {
       expect(utils['sair']).not.toHaveBeenCalled();
     },
   );
+
+  describe('the new password', () => {
+    async function trocar(resposta: () => Promise<unknown>) {
+      const page = await abrir();
+      page.habilitarEdicaoSenha();
+      page.senhaForm.setValue({ senha: 'novasenha9', confirmarSenha: 'novasenha9' });
+      perfil['trocarSenha'].mockImplementation(resposta);
+      await page.salvarSenha();
+      return page;
+    }
+
+    it.each([
+      ['without a customer record', { status: 'success', message: 'Senha alterada.' }],
+      [
+        'with a customer record',
+        { status: 'success', message: '', data: { ...CLIENTE, nome_completo: 'X' } },
+      ],
+    ])(
+      'a "success" answer %s changed it: the form closes, the stored customer stays',
+      async (_c, resposta) => {
+        const page = await trocar(async () => resposta);
+        expect(perfil['trocarSenha']).toHaveBeenCalledWith('novasenha9');
+        expect(utils['exibirToast']).toHaveBeenCalledWith('Senha atualizada com sucesso.', 'success', 2000);
+        expect(page.editandoSenha()).toBe(false);
+        expect(page.senhaForm.getRawValue()).toEqual({ senha: '', confirmarSenha: '' });
+        expect(utils['exibirToast']).not.toHaveBeenCalledWith(expect.anything(), 'error', expect.anything());
+        expect(await TestBed.inject(StorageService).get('cliente')).toBeNull();
+      },
+    );
+
+    it.each<[string, () => Promise<unknown>, string]>([
+      ['an "error" answer', async () => ({ status: 'error', message: 'Senha fraca.' }), 'Senha fraca.'],
+      [
+        'a failed request',
+        async () => Promise.reject(new ApiError({ status: 500, error: { message: 'Fora do ar.' } })),
+        'Fora do ar.',
+      ],
+    ])('%s keeps the form as typed and says why', async (_c, resposta, mensagem) => {
+      const page = await trocar(resposta);
+      expect(utils['exibirToast']).toHaveBeenCalledWith(mensagem, 'error', 2000);
+      expect(page.editandoSenha()).toBe(true);
+      expect(page.senhaForm.controls.senha.value).toBe('novasenha9');
+    });
+  });
 
   it('a confirmed deletion toasts the answer and logs out; "Mudei de ideia" sends nothing', async () => {
     const page = await abrir();

@@ -144,7 +144,8 @@ export class DadosPessoaisPage {
   async onSubmitSenha(): Promise<void> {
     if (this.senhaForm.invalid) return;
     try {
-      clienteDe(await this.perfil.trocarSenha(this.senhaForm.controls.senha.value));
+      // The password changed with any "success": the answer need not carry the customer, nor is it stored.
+      exigirSucesso(await this.perfil.trocarSenha(this.senhaForm.controls.senha.value));
       void this.utils.exibirToast('Senha atualizada com sucesso.', 'success', TOAST_MS);
       this.editandoSenha.set(false);
       this.senhaForm.reset();

@@ -1,6 +1,7 @@
 import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
 import type { ViewWillEnter } from '@ionic/angular';
 import { IonContent } from '@ionic/angular/ion-content';
+import { exigirSucesso, RespostaInesperadaError } from '../../../core/error-text';
 import { NavbarComponent } from '../../../core/navbar/navbar.component';
 import { UtilsService } from '../../../core/utils.service';
 import { cargaDeLista } from '../../../shared/carga/carga';
@@ -34,9 +35,9 @@ export class MeusAgendamentosPage implements ViewWillEnter {
 
   getAgendamentos(): Promise<boolean> {
     return this.agendamentos.carregar(async () => {
-      const lidos = agendamentosDaResposta((await this.agendamentosApi.listar())?.data);
-      // No list in the answer: the tabs stay as they were.
-      return lidos ?? this.agendamentos.dados();
+      const lidos = agendamentosDaResposta(exigirSucesso(await this.agendamentosApi.listar()));
+      // No list in the answer: the tabs stay as they were; with nothing read yet the load failed.
+      return lidos ?? this.agendamentos.anteriorOuFalha(new RespostaInesperadaError('answer without a list'));
     });
   }
 

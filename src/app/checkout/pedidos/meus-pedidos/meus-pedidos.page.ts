@@ -2,7 +2,7 @@ import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@a
 import { Router } from '@angular/router';
 import type { ViewWillEnter } from '@ionic/angular';
 import { IonContent } from '@ionic/angular/ion-content';
-import { errorText } from '../../../core/error-text';
+import { errorText, exigirSucesso, RespostaInesperadaError } from '../../../core/error-text';
 import { ModalsService } from '../../../core/modals.service';
 import { NavbarComponent } from '../../../core/navbar/navbar.component';
 import { UtilsService } from '../../../core/utils.service';
@@ -73,11 +73,11 @@ export class MeusPedidosPage implements ViewWillEnter {
 
   getPedidos(): Promise<boolean> {
     return this.allPedidos.carregar(async () => {
-      const lidos = pedidosDaResposta((await this.pedidosApi.meusPedidos())?.data);
+      const lidos = pedidosDaResposta(exigirSucesso(await this.pedidosApi.meusPedidos()));
       if (lidos === null) {
         console.error('Data is not an object:');
-        // The lists stay as they were.
-        return this.allPedidos.dados();
+        // The lists stay as they were; with nothing read yet that is a failure, not "no orders".
+        return this.allPedidos.anteriorOuFalha(new RespostaInesperadaError('answer without a list'));
       }
       return lidos;
     });
