@@ -260,6 +260,25 @@ test.describe('wallet', () => {
     expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(link);
   });
 
+  test('receiving money with its read failing says so with a retry, no blank link to copy', async ({
+    page,
+    api,
+  }) => {
+    await entrar(page, api);
+    await api.fault({ route: 'qrcoderecebimentos', method: 'GET', httpStatus: 502 });
+    await page.goto('/receber-dinheiro');
+    const tela = page.locator('app-receber-dinheiro');
+    const falha = tela.getByTestId('carga-falhou');
+    await expect(falha.locator('p')).toHaveText(
+      'Não foi possível falar com o servidor. Tente novamente mais tarde.',
+    );
+    await expect(tela.getByRole('button', { name: 'COPIAR' })).toHaveCount(0);
+    await expect(tela.getByRole('button', { name: 'COMPARTILHAR' })).toHaveCount(0);
+    await falha.getByRole('button', { name: 'Tentar novamente' }).click();
+    await expect(tela.locator('[data-campo="link"]')).toContainText('/api/recebimentos/');
+    await expect(tela.getByRole('button', { name: 'COPIAR' })).toBeVisible();
+  });
+
   test('without the balance switch the hub offers only "Receber dinheiro"', async ({ page, api }) => {
     await api.config({ extrato: null });
     await entrar(page, api);

@@ -325,6 +325,41 @@ test.describe('saved cards', () => {
     expect(await guardado(page, 'cartoes-tokens')).toEqual([]);
   });
 
+  for (const [caso, body, texto] of [
+    [
+      'an "error" answer with a code and a message',
+      { status: 'error', message: 'Cartão não aceito.', data: { codigo: 'RECUSADO' } },
+      'Cartão não aceito.',
+    ],
+    [
+      'an "error" answer with only a code',
+      { status: 'error', message: '', data: { codigo: 'RECUSADO' } },
+      'Não foi possível concluir. Tente novamente.',
+    ],
+    [
+      'a success without a token',
+      { status: 'success', message: 'ok', data: { creditCardBrand: 'VISA', creditCardNumber: '1111' } },
+      'Não foi possível concluir. Tente novamente.',
+    ],
+  ] as const) {
+    test(`${caso} saves no card: the failure shows and the form keeps what was typed`, async ({
+      page,
+      api,
+    }) => {
+      await entrar(page, api);
+      await page.goto('/adicionar-cartao');
+      await preencher(page, '4111111111111111');
+      await api.fault({ route: 'cadastrocartao', method: 'POST', httpStatus: 200, body });
+      await visivel(page).getByText('Continuar').click();
+      await expect(page.locator('ion-toast.toast-error', { hasText: texto })).toBeVisible();
+      await expect(page.getByText('Cartão Salvo com sucesso!')).toHaveCount(0);
+      await expect(campo(page, 'numeroCartao')).toHaveValue('4111 1111 1111 1111');
+      await expect(campo(page, 'cvv')).toHaveValue('123');
+      expect(await guardado(page, 'cartoes-tokens')).toBeNull();
+      await expect(page).toHaveURL(/\/adicionar-cartao$/);
+    });
+  }
+
   test("a refused card shows the server's reason and keeps the form", async ({ page, api }) => {
     await entrar(page, api);
     await page.goto('/adicionar-cartao');

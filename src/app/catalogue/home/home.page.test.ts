@@ -187,6 +187,26 @@ describe('HomePage', () => {
     expect(vi.getTimerCount()).toBe(0);
   });
 
+  it('a balance left shown is refreshed every 5 s again once the home shows again', async () => {
+    const { page } = await criar();
+    page.mostrarValor();
+    await vi.advanceTimersByTimeAsync(0);
+    page.ionViewWillLeave();
+    await vi.advanceTimersByTimeAsync(SALDO_MS * 2);
+    const aoVoltar = api['saldo'].mock.calls.length;
+    page.ionViewWillEnter();
+    await vi.advanceTimersByTimeAsync(SALDO_MS * 2);
+    expect(api['saldo'].mock.calls.length).toBe(aoVoltar + 2);
+    // Hidden, it stays quiet however often the home shows.
+    page.mostrarValor();
+    page.ionViewWillLeave();
+    page.ionViewWillEnter();
+    await vi.advanceTimersByTimeAsync(SALDO_MS * 2);
+    expect(api['saldo'].mock.calls.length).toBe(aoVoltar + 2);
+    page.ngOnDestroy();
+    expect(vi.getTimerCount()).toBe(0);
+  });
+
   it('one back-button handler: it closes the app until the home is left, then goes back', async () => {
     const { page } = await criar();
     expect(voltar.map((v) => v.prioridade)).toEqual([10]);

@@ -154,6 +154,8 @@ export class HomePage implements OnInit, OnDestroy, ViewWillEnter, ViewDidEnter,
 
   ionViewWillEnter(): void {
     void this.getPedidosAtivos();
+    // A balance left shown is shown again: it keeps up every 5 s again (the visit's load reads it at once).
+    if (this.showValor()) this.renovarSaldo();
   }
 
   ionViewDidEnter(): void {
@@ -225,11 +227,15 @@ export class HomePage implements OnInit, OnDestroy, ViewWillEnter, ViewDidEnter,
     this.showValor.set(agora);
     if (agora) {
       void this.buscarSaldo().catch(() => undefined);
-      this.pararSaldo();
-      this.saldoInterval = setInterval(() => void this.buscarSaldo().catch(() => undefined), SALDO_MS);
+      this.renovarSaldo();
     } else {
       this.pararSaldo();
     }
+  }
+
+  private renovarSaldo(): void {
+    this.pararSaldo();
+    this.saldoInterval = setInterval(() => void this.buscarSaldo().catch(() => undefined), SALDO_MS);
   }
 
   private pararSaldo(): void {

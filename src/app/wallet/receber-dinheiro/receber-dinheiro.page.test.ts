@@ -1,4 +1,6 @@
 import { TestBed } from '@angular/core/testing';
+import { ApiError } from '../../core/api/api-error';
+import { FALHA_INESPERADA } from '../../core/error-text';
 import { UtilsService } from '../../core/utils.service';
 import { platformDoubles } from '../../../testing/platform-doubles';
 import { CarteiraApi } from '../carteira.api';
@@ -53,14 +55,60 @@ describe('ReceberDinheiroPage', () => {
     expect(toast).not.toHaveBeenCalled();
   });
 
-  it.each<[string, () => Promise<unknown>]>([
-    ['fails', async () => Promise.reject(new Error('offline'))],
-    ['has no data', async () => ({ status: 'error', message: 'x' })],
-    ['has fields of the wrong kind', async () => ({ status: 'success', message: '', data: { urlShare: 5 } })],
-  ])('when the answer %s, picture and link stay empty', async (_caso, recebimento) => {
+  it.each<[string, () => Promise<unknown>, string]>([
+    [
+      'fails',
+      async () =>
+        Promise.reject(new ApiError({ status: 502, error: { message: 'Recebimentos fora do ar.' } })),
+      'Recebimentos fora do ar.',
+    ],
+    [
+      'is an "error" answer',
+      async () => ({ status: 'error', message: 'Conta bloqueada.' }),
+      'Conta bloqueada.',
+    ],
+    ['has no data', async () => ({ status: 'success', message: '' }), FALHA_INESPERADA],
+    [
+      'has fields of the wrong kind',
+      async () => ({
+        status: 'success',
+        message: '',
+        data: { url_qrcode_recebimento: '/q.svg', urlShare: 5 },
+      }),
+      FALHA_INESPERADA,
+    ],
+  ])(
+    'when the answer %s, the failure shows with its retry, no blank link to copy',
+    async (_c, falha, texto) => {
+      vi.spyOn(console, 'error').mockImplementation(() => undefined);
+      const { page } = criar(falha);
+      await page.openQrCodeModal();
+      expect([page.recebimento.situacao(), page.recebimento.erro(), page.recebimento.temDados()]).toEqual([
+        'falhou',
+        texto,
+        false,
+      ]);
+      const api = TestBed.inject(CarteiraApi) as unknown as { recebimento: ReturnType<typeof vi.fn> };
+      api.recebimento.mockResolvedValue({ status: 'success', message: '', data: dados });
+      await page.openQrCodeModal();
+      expect([page.recebimento.situacao(), page.qrcode(), page.link()]).toEqual([
+        'pronto',
+        dados.url_qrcode_recebimento,
+        dados.urlShare,
+      ]);
+    },
+  );
+
+  it('the screen offers "COPIAR" and "COMPARTILHAR" only with the link read', async () => {
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
-    const { page } = criar(recebimento);
-    await page.openQrCodeModal();
-    expect([page.qrcode(), page.link()]).toEqual(['', '']);
+    criar(async () => ({ status: 'error', message: 'Conta bloqueada.' }));
+    const fixture = TestBed.createComponent(ReceberDinheiroPage);
+    fixture.detectChanges();
+    await new Promise((r) => setTimeout(r, 0));
+    await fixture.whenStable();
+    const el = fixture.nativeElement as HTMLElement;
+    expect(el.querySelector('[data-testid="carga-falhou"]')?.textContent).toContain('Conta bloqueada.');
+    expect(el.textContent).not.toContain('COPIAR');
+    expect(el.querySelector('[data-campo="link"]')).toBeNull();
   });
 });

@@ -1,12 +1,14 @@
-import { ChangeDetectionStrategy, Component, inject, OnInit, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject, OnInit } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '../../shared/icone/ion-icon';
-import { errorText } from '../../core/error-text';
+import { errorText, exigirSucesso, RespostaInesperadaError } from '../../core/error-text';
 import { NavbarComponent } from '../../core/navbar/navbar.component';
 import { ClipboardPort } from '../../core/platform/clipboard';
 import { SharePort } from '../../core/platform/share';
 import { UtilsService } from '../../core/utils.service';
+import { Carga } from '../../shared/carga/carga';
+import { EstadoCargaComponent } from '../../shared/carga/estado-carga.component';
 import { CarteiraApi } from '../carteira.api';
 
 export const LINK_COPIADO = 'Link copiado com sucesso!';
@@ -16,7 +18,7 @@ export const LINK_COPIADO = 'Link copiado com sucesso!';
   selector: 'app-receber-dinheiro',
   templateUrl: './receber-dinheiro.page.html',
   styleUrl: './receber-dinheiro.page.scss',
-  imports: [IonContent, IonButton, IonIcon, NavbarComponent],
+  imports: [IonContent, IonButton, IonIcon, NavbarComponent, EstadoCargaComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class ReceberDinheiroPage implements OnInit {
@@ -25,23 +27,27 @@ export class ReceberDinheiroPage implements OnInit {
   private readonly clipboard = inject(ClipboardPort);
   private readonly share = inject(SharePort);
 
-  readonly qrcode = signal('');
-  readonly link = signal('');
+  /** The picture and the link; without a link there is nothing to copy or share, so nothing is shown. */
+  readonly recebimento = new Carga({ qrcode: '', link: '' }, (dados) => !dados.link);
+  readonly qrcode = computed(() => this.recebimento.dados().qrcode);
+  readonly link = computed(() => this.recebimento.dados().link);
 
   ngOnInit(): void {
     void this.openQrCodeModal();
   }
 
-  async openQrCodeModal(): Promise<void> {
-    try {
-      const resposta = await this.api.recebimento();
-      const data = resposta?.data;
-      if (!data || typeof data !== 'object') return;
-      if (typeof data.url_qrcode_recebimento === 'string') this.qrcode.set(data.url_qrcode_recebimento);
-      if (typeof data.urlShare === 'string') this.link.set(data.urlShare);
-    } catch (erro) {
-      console.error('Dados de recebimento não carregados:', errorText(erro));
-    }
+  /** A failed read, an "error" answer or one without a link ends in the failure with its retry. */
+  openQrCodeModal(): Promise<boolean> {
+    return this.recebimento.carregar(async () => {
+      const data = exigirSucesso(await this.api.recebimento());
+      const link = typeof data?.urlShare === 'string' ? data.urlShare.trim() : '';
+      if (!link) {
+        console.error('Dados de recebimento sem link.');
+        return this.recebimento.anteriorOuFalha(new RespostaInesperadaError('answer without a link'));
+      }
+      const qrcode = typeof data?.url_qrcode_recebimento === 'string' ? data.url_qrcode_recebimento : '';
+      return { qrcode, link };
+    });
   }
 
   async copiarCodigo(): Promise<void> {

@@ -7,13 +7,16 @@ import { IonInput } from '@ionic/angular/ion-input';
 import { LoadingController } from '@ionic/angular/loading-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 import { MaskitoDirective } from '@maskito/angular';
+import { RespostaComErroError } from '../../../core/error-text';
 import { NavbarComponent } from '../../../core/navbar/navbar.component';
 import { ModalsService } from '../../../core/modals.service';
 import { UtilsService } from '../../../core/utils.service';
 import { CartaoSalvo } from '../../../models/cartao';
+import { Resposta } from '../../../models/resposta';
 import { acaoUnica } from '../../../shared/acao-unica/acao-unica';
 import { avisarFalha } from '../../../shared/avisos';
 import { BotaoEnvioComponent } from '../../../shared/botao-envio/botao-envio.component';
+import { cartaoValido } from '../../../shared/cartoes/cartoes';
 import { CartoesStore } from '../../../shared/cartoes/cartoes.store';
 import { ionInputElement } from '../../../shared/formularios/mascara';
 import { CheckoutApi } from '../../checkout.api';
@@ -70,22 +73,28 @@ export class AdicionarCartaoPage implements ViewWillLeave {
     }
     const salvando = await this.loadings.create({ message: 'Salvando Dados...' });
     await salvando.present();
-    let dados: unknown;
+    let resposta: Resposta<unknown> | undefined;
     try {
-      dados = (await this.api.cadastrarCartao(corpoDoCartao(this.form)))?.data;
+      resposta = await this.api.cadastrarCartao(corpoDoCartao(this.form));
     } catch (erro) {
       avisarFalha(this.utils, erro);
       return;
     } finally {
       await salvando.dismiss();
     }
-    if (!dados || typeof dados !== 'object') return;
+    const dados = resposta?.data;
     const recusa = motivoDaRecusa(dados);
     if (recusa !== null) {
       void this.utils.exibirToast(`Ooops ${recusa}`, 'error');
       return;
     }
-    const cartao = { ...(dados as CartaoSalvo), nomeCartao: this.form.nomeCartao };
+    // Only a token pays: an answer without one saves nothing, and the form keeps what was typed.
+    if (!cartaoValido(dados)) {
+      const mensagem = resposta?.status === 'success' ? '' : resposta?.message;
+      avisarFalha(this.utils, new RespostaComErroError(typeof mensagem === 'string' ? mensagem.trim() : ''));
+      return;
+    }
+    const cartao: CartaoSalvo = { ...dados, nomeCartao: this.form.nomeCartao };
     // Shown only while the protected store writes the card.
     const guardando = await this.loadings.create({ message: 'Criptografando dados...' });
     await guardando.present();
