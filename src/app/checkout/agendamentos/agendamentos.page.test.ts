@@ -61,6 +61,14 @@ describe('booking screens', () => {
     ['a refusal', async () => ({ status: 'error', message: 'Horário ocupado.' }), 'Horário ocupado.'],
     ['a refusal without a message', async () => ({ status: 'error', message: '' }), ERRO_AGENDAR],
     ['a failure', async () => Promise.reject(new ApiError({ status: 500 })), ERRO_AGENDAR_SERVICO],
+    [
+      'a failure whose body has a message',
+      async () =>
+        Promise.reject(
+          new ApiError({ status: 502, statusText: 'Bad Gateway', error: { message: 'Agenda fora do ar.' } }),
+        ),
+      'Agenda fora do ar.',
+    ],
   ])('the confirmation after %s', async (_, post, toast) => {
     api.post.mockImplementation(post);
     const page = TestBed.createComponent(ConfirmarAgendamentoPage).componentInstance;

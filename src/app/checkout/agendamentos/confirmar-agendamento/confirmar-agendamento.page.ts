@@ -3,6 +3,7 @@ import { ActivatedRoute } from '@angular/router';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
+import { mensagemDoServidor } from '../../../core/error-text';
 import { ModalsService } from '../../../core/modals.service';
 import { reais } from '../../../core/money';
 import { NavbarComponent } from '../../../core/navbar/navbar.component';
@@ -47,8 +48,8 @@ export class ConfirmarAgendamentoPage {
       }
       const mensagem = mensagemOu(resposta, ERRO_AGENDAR);
       void this.utils.exibirToast(mensagem, 'error', 2000);
-    } catch {
-      void this.utils.exibirToast(ERRO_AGENDAR_SERVICO, 'error', 2000);
+    } catch (erro) {
+      void this.utils.exibirToast(mensagemDoServidor(erro) || ERRO_AGENDAR_SERVICO, 'error', 2000);
     }
   }
 
