@@ -88,26 +88,6 @@ test.describe('account access', () => {
     }
   });
 
-  test('a refused login shows its message and no login-required modal', async ({ page, api }) => {
-    await api.fault({
-      route: 'login',
-      httpStatus: 401,
-      body: { status: 'error', message: 'E-mail ou senha inválidos.' },
-    });
-    const login = await openEmailLogin(page);
-    await field(login, 'email').fill(DEMO_ACCOUNT.email);
-    await field(login, 'password').fill('errada123');
-    await login.getByRole('button', { name: 'Realizar Login' }).click();
-    await expect(errorToast(page, 'E-mail ou senha inválidos.')).toBeVisible();
-    // The login goes again, accepted: whatever a refused login raised would be up by now.
-    await api.clearFaults();
-    await field(login, 'password').fill(DEMO_ACCOUNT.senha);
-    await login.getByRole('button', { name: 'Realizar Login' }).click();
-    await expect(page).toHaveURL(/\/tabs\/home$/);
-    await expect(page.locator('app-alerta')).toHaveCount(0);
-    expect(typeof (await stored(page, 'jwt'))).toBe('string');
-  });
-
   test('quick taps on "Realizar Login" send one login', async ({ page, api }) => {
     await acompanhar(page);
     const login = await openEmailLogin(page);
@@ -134,19 +114,28 @@ test.describe('account access', () => {
     expect(await api.requests({ route: 'login' })).toHaveLength(1);
   });
 
-  test('a failed login request shows the server message', async ({ page, api }) => {
-    await api.fault({
-      route: 'login',
-      httpStatus: 503,
-      body: { status: 'error', message: 'Serviço em manutenção.' },
+  for (const [caso, httpStatus, mensagem] of [
+    ['refused (HTTP 401, no token sent)', 401, 'E-mail ou senha inválidos.'],
+    ['failed', 503, 'Serviço em manutenção.'],
+  ] as const) {
+    test(`a ${caso} login request shows the server message, no login-required modal`, async ({
+      page,
+      api,
+    }) => {
+      await api.fault({ route: 'login', httpStatus, body: { status: 'error', message: mensagem } });
+      const login = await openEmailLogin(page);
+      await field(login, 'email').fill(DEMO_ACCOUNT.email);
+      await field(login, 'password').fill(DEMO_ACCOUNT.senha);
+      await login.getByRole('button', { name: 'Realizar Login' }).click();
+      await expect(errorToast(page, mensagem)).toBeVisible();
+      await expect(login.getByRole('button', { name: 'Realizar Login' })).toBeEnabled();
+      // The next login goes through untouched: a modal the failure raised would be over the screen by now.
+      await login.getByRole('button', { name: 'Realizar Login' }).click();
+      await expect(page).toHaveURL(/\/tabs\/home$/);
+      await expect(page.locator('app-alerta')).toHaveCount(0);
+      expect(typeof (await stored(page, 'jwt'))).toBe('string');
     });
-    const login = await openEmailLogin(page);
-    await field(login, 'email').fill(DEMO_ACCOUNT.email);
-    await field(login, 'password').fill(DEMO_ACCOUNT.senha);
-    await login.getByRole('button', { name: 'Realizar Login' }).click();
-    await expect(errorToast(page, 'Serviço em manutenção.')).toBeVisible();
-    await expect(login.getByRole('button', { name: 'Realizar Login' })).toBeEnabled();
-  });
+  }
 
   test('phone login: the code from the stand-in logs in and the number is forgotten', async ({
     page,

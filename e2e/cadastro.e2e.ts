@@ -3,6 +3,7 @@ import { DEMO_ACCOUNT } from './support/api';
 import { acompanhar, assentada, entrou } from './support/espera';
 import { expect, test } from './support/fixtures';
 import { fakeNativeBridge } from './support/native-bridge';
+import { COPIA_RUA_DO_COMERCIO } from '../src/testing/enderecos';
 
 /** A new customer; the CPF has valid check digits and belongs to nobody in the demo data. */
 const NOVO = {
@@ -85,18 +86,7 @@ test.describe('sign-up', () => {
     api,
   }) => {
     const step3 = await throughTheSteps(page);
-    expect(await stored(page, 'enderecoSelecionado')).toEqual({
-      bairro: 'Porto',
-      cep: '78020-400',
-      cidade: 'Cuiabá',
-      complemento: null,
-      endereco: 'Rua do Comércio',
-      estado: 'MT',
-      lat: -15.6035,
-      long: -56.1075,
-      nome_endereco: 'Minha Casa',
-      numero: '300',
-    });
+    expect(await stored(page, 'enderecoSelecionado')).toEqual(COPIA_RUA_DO_COMERCIO);
     // The password never travels in the browser's history.
     expect(JSON.stringify(await page.evaluate(() => history.state))).not.toContain(NOVO.senha);
 

@@ -29,3 +29,17 @@ export const RUA_DO_COMERCIO = {
   estado: 'MT',
 };
 export const POSICAO_RUA_DO_COMERCIO = { lat: -15.6035, lng: -56.1075 };
+
+/** What step 2 of the sign-up stores under "enderecoSelecionado" for that address: the copy without an id. */
+export const COPIA_RUA_DO_COMERCIO = {
+  bairro: 'Porto',
+  cep: '78020-400',
+  cidade: 'Cuiabá',
+  complemento: null,
+  endereco: 'Rua do Comércio',
+  estado: 'MT',
+  lat: -15.6035,
+  long: -56.1075,
+  nome_endereco: 'Minha Casa',
+  numero: '300',
+};

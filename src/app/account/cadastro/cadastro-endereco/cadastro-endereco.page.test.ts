@@ -2,7 +2,11 @@ import { ApiError } from '../../../core/api/api-error';
 import { TestBed } from '@angular/core/testing';
 import { ApiService } from '../../../core/api/api.service';
 import { UtilsService } from '../../../core/utils.service';
-import { POSICAO_RUA_DO_COMERCIO, RUA_DO_COMERCIO } from '../../../../testing/enderecos';
+import {
+  POSICAO_RUA_DO_COMERCIO,
+  RUA_DO_COMERCIO,
+  COPIA_RUA_DO_COMERCIO,
+} from '../../../../testing/enderecos';
 import { MemoryStore, platformDoubles } from '../../../../testing/platform-doubles';
 import { CadastroEmAndamento } from '../cadastro-em-andamento.service';
 import { DadosPessoais } from '../corpo-cadastro';
@@ -46,18 +50,7 @@ describe('CadastroEnderecoPage', () => {
   it('keeps the geocoded address as the chosen one and hands it on with the personal data', async () => {
     const page = abrir();
     await page.seguir();
-    expect(JSON.parse(prefs.data.get('enderecoSelecionado')!)).toEqual({
-      bairro: 'Porto',
-      cep: '78020-400',
-      cidade: 'Cuiabá',
-      complemento: null,
-      endereco: 'Rua do Comércio',
-      estado: 'MT',
-      lat: -15.6035,
-      long: -56.1075,
-      nome_endereco: 'Minha Casa',
-      numero: '300',
-    });
+    expect(JSON.parse(prefs.data.get('enderecoSelecionado')!)).toEqual(COPIA_RUA_DO_COMERCIO);
     expect(cadastro.dadosEndereco).toEqual({ ...TYPED, latitude: -15.6035, longitude: -56.1075 });
     expect(cadastro.dadosPessoais).toEqual(PESSOAIS);
     expect(utils['navigateForward']).toHaveBeenCalledWith('/onboard/cadastro-termos');

@@ -1,7 +1,11 @@
 import { FakeRequest } from '../../../../testing/fake-backend';
 import { TestBed } from '@angular/core/testing';
 import { AcessoHarness, clienteComToken, configurarAcesso } from '../../../../testing/acesso';
-import { POSICAO_RUA_DO_COMERCIO, RUA_DO_COMERCIO } from '../../../../testing/enderecos';
+import {
+  COPIA_RUA_DO_COMERCIO,
+  POSICAO_RUA_DO_COMERCIO,
+  RUA_DO_COMERCIO,
+} from '../../../../testing/enderecos';
 import { CadastroEmAndamento } from '../cadastro-em-andamento.service';
 import { DadosEndereco, DadosPessoais } from '../corpo-cadastro';
 import { CadastroTermosPage } from './cadastro-termos.page';
@@ -21,20 +25,6 @@ const ENDERECO: DadosEndereco = {
   ...RUA_DO_COMERCIO,
   latitude: POSICAO_RUA_DO_COMERCIO.lat,
   longitude: POSICAO_RUA_DO_COMERCIO.lng,
-};
-
-/** The copy step 2 stores under "enderecoSelecionado": the address without an id. */
-const COPIA = {
-  bairro: 'Porto',
-  cep: '78020-400',
-  cidade: 'Cuiabá',
-  complemento: null,
-  endereco: 'Rua do Comércio',
-  estado: 'MT',
-  lat: POSICAO_RUA_DO_COMERCIO.lat,
-  long: POSICAO_RUA_DO_COMERCIO.lng,
-  nome_endereco: 'Minha Casa',
-  numero: '300',
 };
 
 describe('CadastroTermosPage', () => {
@@ -99,33 +89,12 @@ describe('CadastroTermosPage', () => {
   });
 
   describe('the address typed in step 2, chosen as "enderecoSelecionado"', () => {
-    const listado = { ...COPIA, id: 7, cliente_id: 42, lat: '-15.6035', long: '-56.1075' };
+    const listado = { ...COPIA_RUA_DO_COMERCIO, id: 7, cliente_id: 42, lat: '-15.6035', long: '-56.1075' };
 
-    it.each<[string, (req: FakeRequest) => void, unknown]>([
-      [
-        'takes the id the new account lists it with',
-        (req) => req.flush({ status: 'success', message: '', data: [listado] }),
-        { ...COPIA, id: 7 },
-      ],
-      [
-        'stays as typed when the list holds no such address',
-        (req) => req.flush({ status: 'success', message: '', data: [{ ...listado, numero: '301' }] }),
-        COPIA,
-      ],
-      [
-        'stays as typed when the list answers "error"',
-        (req) => req.flush({ status: 'error', message: 'Falha' }),
-        COPIA,
-      ],
-      [
-        'stays as typed when the list fails',
-        (req) => req.flush(null, { status: 500, statusText: 'Server Error' }),
-        COPIA,
-      ],
-    ])('%s', async (_caso, responder, esperado) => {
-      vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    /** Creates the account with the sign-up's copy chosen; gives the request for the new account's list. */
+    async function criarConta(): Promise<FakeRequest> {
       const { page } = render();
-      h.store('enderecoSelecionado', COPIA);
+      h.store('enderecoSelecionado', COPIA_RUA_DO_COMERCIO);
       const envio = page.vamosLa();
       (await pedidoPara('clientes')).flush({
         status: 'success',
@@ -133,7 +102,33 @@ describe('CadastroTermosPage', () => {
         data: { ...clienteComToken('tok-novo'), id: 42 },
       });
       await envio;
-      const lista = await pedidoPara('clientesenderecos');
+      return pedidoPara('clientesenderecos');
+    }
+
+    it.each<[string, (req: FakeRequest) => void, unknown]>([
+      [
+        'takes the id the new account lists it with',
+        (req) => req.flush({ status: 'success', message: '', data: [listado] }),
+        { ...COPIA_RUA_DO_COMERCIO, id: 7 },
+      ],
+      [
+        'stays as typed when the list holds no such address',
+        (req) => req.flush({ status: 'success', message: '', data: [{ ...listado, numero: '301' }] }),
+        COPIA_RUA_DO_COMERCIO,
+      ],
+      [
+        'stays as typed when the list answers "error"',
+        (req) => req.flush({ status: 'error', message: 'Falha' }),
+        COPIA_RUA_DO_COMERCIO,
+      ],
+      [
+        'stays as typed when the list fails',
+        (req) => req.flush(null, { status: 500, statusText: 'Server Error' }),
+        COPIA_RUA_DO_COMERCIO,
+      ],
+    ])('%s', async (_caso, responder, esperado) => {
+      vi.spyOn(console, 'error').mockImplementation(() => undefined);
+      const lista = await criarConta();
       expect(lista.request.headers.get('Authorization')).toBe('Bearer tok-novo');
       responder(lista);
       await h.settle();
@@ -141,16 +136,7 @@ describe('CadastroTermosPage', () => {
     });
 
     it('an address chosen meanwhile is left as chosen', async () => {
-      const { page } = render();
-      h.store('enderecoSelecionado', COPIA);
-      const envio = page.vamosLa();
-      (await pedidoPara('clientes')).flush({
-        status: 'success',
-        message: 'ok',
-        data: { ...clienteComToken('tok-novo'), id: 42 },
-      });
-      await envio;
-      const lista = await pedidoPara('clientesenderecos');
+      const lista = await criarConta();
       const outro = {
         endereco: 'Av. Getúlio Vargas',
         numero: '10',
