@@ -12,6 +12,7 @@ import {
 import { Pedido } from '../models/pedido';
 import { LinhaVazia, Resposta } from '../models/resposta';
 import { Saldo } from '../models/saldo';
+import { SaldoApi } from '../shared/saldo/saldo.api';
 
 type Lista<T> = Array<T | LinhaVazia>;
 
@@ -19,6 +20,7 @@ type Lista<T> = Array<T | LinhaVazia>;
 @Injectable({ providedIn: 'root' })
 export class CatalogoApi {
   private readonly api = inject(ApiService);
+  private readonly saldos = inject(SaldoApi);
 
   /** GET "lojas": all stores, or nearest first from {lat, lng}. */
   lojas(posicao?: { lat: unknown; lng: unknown }): Promise<Resposta<Lista<LojaLista>>> {
@@ -63,7 +65,7 @@ export class CatalogoApi {
   }
 
   saldo(): Promise<Resposta<Saldo>> {
-    return this.api.get('saldo');
+    return this.saldos.ler();
   }
 
   /** GET "pedidos" {home}: the active order, or {result: "empty"}. */

@@ -1,11 +1,16 @@
 import { inject, Injectable } from '@angular/core';
 import { ApiService } from '../core/api/api.service';
-import { Endereco } from '../models/endereco';
-import { Loja } from '../models/loja';
+import { Endereco, ListaEnderecos } from '../models/endereco';
+import { Loja, LojaAberta } from '../models/loja';
 import { LinhaVazia, Resposta } from '../models/resposta';
 import { Saldo } from '../models/saldo';
 import { Cupom } from '../models/cupom';
 import { CartaoSalvo } from '../models/cartao';
+import { EnderecosClienteApi } from '../shared/enderecos-cliente/enderecos-cliente.api';
+import { CotacaoFrete, FreteApi } from '../shared/frete/frete.api';
+import { LojasApi } from '../shared/lojas/lojas.api';
+import { SaldoApi } from '../shared/saldo/saldo.api';
+import { NovoPedido } from './forma-pagamento/novo-pedido';
 
 /** A product of GET "produtos" {extraItens}: a suggestion for the cart. */
 export interface ProdutoExtra {
@@ -54,39 +59,34 @@ export type CartaoCadastrado = Omit<CartaoSalvo, 'nomeCartao'> | { errors: Array
 @Injectable({ providedIn: 'root' })
 export class CheckoutApi {
   private readonly api = inject(ApiService);
+  private readonly saldos = inject(SaldoApi);
+  private readonly lojas = inject(LojasApi);
+  private readonly enderecosCliente = inject(EnderecosClienteApi);
+  private readonly fretes = inject(FreteApi);
 
   produtosExtras(lojaId: number): Promise<Resposta<Array<ProdutoExtra | LinhaVazia>>> {
     return this.api.get('produtos', { extraItens: true, loja_id: lojaId });
   }
 
   saldo(): Promise<Resposta<Saldo>> {
-    return this.api.get('saldo');
+    return this.saldos.ler();
   }
 
-  lojaAberta(lojaId: number): Promise<Resposta<Array<{ aberto?: string } | LinhaVazia>>> {
-    return this.api.get('lojas', { getLojaAberta: true, id: lojaId });
+  lojaAberta(lojaId: number): Promise<Resposta<Array<LojaAberta | LinhaVazia>>> {
+    return this.lojas.aberta(lojaId);
   }
 
   metodosEntrega(lojaId: number): Promise<Resposta<MetodosEntregaLoja[]>> {
     return this.api.get('lojas', { getMetodosEntrega: true, loja_id: lojaId });
   }
 
-  enderecos(): Promise<Resposta<Array<Endereco | LinhaVazia> | null>> {
-    return this.api.get('clientesenderecos');
+  enderecos(): Promise<Resposta<ListaEnderecos | null>> {
+    return this.enderecosCliente.listar();
   }
 
-  valorFrete(lojaId: number, e: Endereco): Promise<Resposta<{ valor_entrega?: string | number }>> {
-    return this.api.get('valorfrete', {
-      loja_id: lojaId,
-      bairro: e.bairro,
-      cidade: e.cidade,
-      estado: e.estado,
-      numero: e.numero,
-      cep: e.cep,
-      endereco: e.endereco,
-      lat: e.lat,
-      long: e.long,
-    });
+  /** The quote of the address the order will go to, with its CEP. */
+  valorFrete(lojaId: number, e: Endereco): Promise<Resposta<CotacaoFrete>> {
+    return this.fretes.cotar(lojaId, e, { comCep: true });
   }
 
   cupons(consulta: ConsultaCupons): Promise<Resposta<{ cupons_validos?: Cupom[] }>> {
@@ -94,10 +94,10 @@ export class CheckoutApi {
   }
 
   loja(lojaId: number): Promise<Resposta<Array<Loja | LinhaVazia>>> {
-    return this.api.get('lojas', { id: lojaId });
+    return this.lojas.loja(lojaId);
   }
 
-  criarPedido(pedido: object): Promise<Resposta<{ id?: number | string }>> {
+  criarPedido(pedido: NovoPedido): Promise<Resposta<{ id?: number | string }>> {
     return this.api.post('pedidos', pedido);
   }
 

@@ -1,3 +1,5 @@
+import { LinhaVazia } from './resposta';
+
 /**
  * A customer address as the server lists it. Positions come as numbers or decimal texts;
  * readers convert them.
@@ -15,6 +17,9 @@ export interface Endereco {
   lat: number | string;
   long: number | string;
 }
+
+/** The rows of GET "clientesenderecos", or its single "empty" row. */
+export type ListaEnderecos = Array<Endereco | LinhaVazia>;
 
 /** The address parts of the phone's current position, as the picker hands them back. */
 export interface EnderecoLocalizacao {

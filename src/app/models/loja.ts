@@ -90,6 +90,17 @@ export interface Loja {
   [campo: string]: unknown;
 }
 
+/** A row of GET "lojas" {getLojaAberta, id}: "sim" while the store is open now, "nao" otherwise. */
+export interface LojaAberta {
+  aberto?: string;
+}
+
+/** The `data` of GET "lojassegmentos": the store's hours; `horario_fim` may be null. */
+export interface HorarioDaLoja {
+  horario_fim?: string | null;
+  [campo: string]: unknown;
+}
+
 /** A store segment (category of stores). */
 export interface Segmento {
   id: number;

@@ -4,6 +4,7 @@ import { Extrato, NovaEntradaPix } from '../models/extrato';
 import { LinhaVazia, Resposta } from '../models/resposta';
 import { Saldo } from '../models/saldo';
 import { Destinatario, Transferencia } from '../models/transferencia';
+import { SaldoApi } from '../shared/saldo/saldo.api';
 
 /** The body of a transfer, in the order the server reads it. */
 export interface PedidoTransferencia {
@@ -24,9 +25,10 @@ export interface DadosRecebimento {
 @Injectable({ providedIn: 'root' })
 export class CarteiraApi {
   private readonly api = inject(ApiService);
+  private readonly saldos = inject(SaldoApi);
 
   saldo(): Promise<Resposta<Saldo>> {
-    return this.api.get('saldo');
+    return this.saldos.ler();
   }
 
   extrato(): Promise<Resposta<Array<Extrato | LinhaVazia>>> {

@@ -1,7 +1,8 @@
 import { inject, Injectable } from '@angular/core';
 import { ApiService } from '../../core/api/api.service';
-import { Endereco } from '../../models/endereco';
-import { LinhaVazia, Resposta } from '../../models/resposta';
+import { Endereco, ListaEnderecos } from '../../models/endereco';
+import { Resposta } from '../../models/resposta';
+import { EnderecosClienteApi } from '../../shared/enderecos-cliente/enderecos-cliente.api';
 
 /** The address fields the server takes on a save, positions as numbers. */
 export interface CorpoEndereco {
@@ -15,9 +16,6 @@ export interface CorpoEndereco {
   estado: string | null;
 }
 
-/** A list answer: the rows, or the single "empty" row. */
-export type ListaEnderecos = Array<Endereco | LinhaVazia>;
-
 /** The geocoder's answer form, as "geocode" and "buscargeolocalizacao" send it. */
 export interface RespostaGeocoder {
   results?: unknown[];
@@ -28,9 +26,10 @@ export interface RespostaGeocoder {
 @Injectable({ providedIn: 'root' })
 export class EnderecosApi {
   private readonly api = inject(ApiService);
+  private readonly enderecosCliente = inject(EnderecosClienteApi);
 
-  listar(): Promise<Resposta<ListaEnderecos>> {
-    return this.api.get('clientesenderecos');
+  listar(): Promise<Resposta<ListaEnderecos | null>> {
+    return this.enderecosCliente.listar();
   }
 
   /** A new address; POST takes the position as `latitude`/`longitude`. */

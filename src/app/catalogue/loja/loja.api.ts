@@ -1,8 +1,10 @@
 import { inject, Injectable } from '@angular/core';
-import { ApiService, Query } from '../../core/api/api.service';
-import { Banner, Loja } from '../../models/loja';
+import { ApiService } from '../../core/api/api.service';
+import { Banner, Loja, LojaAberta } from '../../models/loja';
 import { Categoria, Produto } from '../../models/produto';
 import { LinhaVazia, Resposta } from '../../models/resposta';
+import { CotacaoFrete, EnderecoDoFrete, FreteApi } from '../../shared/frete/frete.api';
+import { LojasApi } from '../../shared/lojas/lojas.api';
 import { SorteiosApi } from '../../shared/sorteios/sorteios.api';
 
 type Lista<T> = Array<T | LinhaVazia>;
@@ -12,18 +14,15 @@ type Lista<T> = Array<T | LinhaVazia>;
 export class LojaApi {
   private readonly api = inject(ApiService);
   private readonly sorteios = inject(SorteiosApi);
+  private readonly lojas = inject(LojasApi);
+  private readonly fretes = inject(FreteApi);
 
   loja(id: string | number): Promise<Resposta<Lista<Loja>>> {
-    return this.api.get('lojas', { id });
+    return this.lojas.loja(id);
   }
 
-  /** GET "lojas" {id, produto_id}: the store as one record. */
-  lojaDoProduto(id: string | number, produto_id: string | number): Promise<Resposta<Loja>> {
-    return this.api.get('lojas', { id, produto_id });
-  }
-
-  aberta(id: string | number): Promise<Resposta<Array<{ aberto?: string } | LinhaVazia>>> {
-    return this.api.get('lojas', { getLojaAberta: true, id });
+  aberta(id: string | number): Promise<Resposta<Lista<LojaAberta>>> {
+    return this.lojas.aberta(id);
   }
 
   cashback(loja_id: string | number): Promise<Resposta<number | string>> {
@@ -50,8 +49,9 @@ export class LojaApi {
     return this.sorteios.selo(loja_id);
   }
 
-  frete(chaves: Query): Promise<Resposta<{ valor_entrega?: string | number }>> {
-    return this.api.get('valorfrete', chaves);
+  /** The estimate from this store to the selected address, without its CEP. */
+  frete(loja_id: string | number, endereco: EnderecoDoFrete): Promise<Resposta<CotacaoFrete>> {
+    return this.fretes.cotar(loja_id, endereco, { comCep: false });
   }
 
   chaveMapas(): Promise<Resposta<string>> {

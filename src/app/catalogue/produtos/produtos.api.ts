@@ -1,13 +1,15 @@
 import { inject, Injectable } from '@angular/core';
 import { ApiService } from '../../core/api/api.service';
-import { Loja } from '../../models/loja';
+import { HorarioDaLoja, Loja } from '../../models/loja';
 import { VariacaoVestuario } from '../../models/produto';
 import { LinhaVazia, Resposta } from '../../models/resposta';
+import { LojasApi } from '../../shared/lojas/lojas.api';
 
 /** What the product options page asks: the store, its hours, the extras, the variants and the free slots. */
 @Injectable({ providedIn: 'root' })
 export class ProdutosApi {
   private readonly api = inject(ApiService);
+  private readonly lojas = inject(LojasApi);
 
   loja(id: number, produto_id: number): Promise<Resposta<Loja>> {
     return this.api.get('lojas', { id, produto_id });
@@ -17,8 +19,8 @@ export class ProdutosApi {
     return this.api.get('saldo_lojas', { loja_id });
   }
 
-  horarios(loja_id: number, segmento_id?: number): Promise<Resposta<{ horario_fim?: string | null }>> {
-    return this.api.get('lojassegmentos', segmento_id === undefined ? { loja_id } : { loja_id, segmento_id });
+  horarios(loja_id: number, segmento_id?: number): Promise<Resposta<HorarioDaLoja>> {
+    return this.lojas.horarios(loja_id, segmento_id);
   }
 
   /** GET "recuperaprodutos": this endpoint takes the store id under `lojaId`. */

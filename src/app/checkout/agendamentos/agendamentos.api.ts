@@ -1,7 +1,7 @@
 import { inject, Injectable } from '@angular/core';
 import { ApiService } from '../../core/api/api.service';
 import { Resposta } from '../../models/resposta';
-import { Agendamento } from './agendamentos';
+import { Agendamento, NovoAgendamento } from './agendamentos';
 
 /** The customer's service bookings as the server offers them. */
 @Injectable({ providedIn: 'root' })
@@ -12,7 +12,7 @@ export class AgendamentosApi {
     return this.api.get('agendarservicos');
   }
 
-  agendar(corpo: Record<string, unknown>): Promise<Resposta<Agendamento>> {
+  agendar(corpo: NovoAgendamento): Promise<Resposta<Agendamento>> {
     return this.api.post('agendarservicos', corpo);
   }
 

@@ -71,8 +71,21 @@ export function diaDoCalendario(valor: string): string {
   return `${dois(d.getDate())}/${dois(d.getMonth() + 1)}/${d.getFullYear()}`;
 }
 
-/** The body of POST "agendarservicos"; absent ids are left out. */
-export function corpoAgendamento(c: ConsultaAgendamento): Record<string, unknown> {
+/** The body of POST "agendarservicos". */
+export interface NovoAgendamento {
+  loja_id?: number;
+  produto_id?: number;
+  /** Day/month/year, not the list's year-month-day. */
+  data: string;
+  horario: string;
+  horario_fim: string;
+  valor: number;
+  /** The price as a text with two decimals and a point. */
+  valor_final: string;
+}
+
+/** The booking the page's query describes; absent ids are left out. */
+export function corpoAgendamento(c: ConsultaAgendamento): NovoAgendamento {
   return {
     ...(c.loja_id === undefined ? {} : { loja_id: c.loja_id }),
     ...(c.produto_id === undefined ? {} : { produto_id: c.produto_id }),

@@ -1,21 +1,40 @@
 import { inject, Injectable } from '@angular/core';
 import { ApiService } from '../../core/api/api.service';
+import { CartaoSalvo } from '../../models/cartao';
 import { Loja } from '../../models/loja';
-import { Resposta } from '../../models/resposta';
+import { LinhaVazia, Resposta } from '../../models/resposta';
 import { Saldo } from '../../models/saldo';
-import { ContagemCupons, CupomCheckin } from './checkin';
+import { LojasApi } from '../../shared/lojas/lojas.api';
+import { SaldoApi } from '../../shared/saldo/saldo.api';
+import { ContagemCupons, CupomCheckin, MetodoCheckin, Segmento } from './checkin';
+
+/** The body of POST "check_in". */
+export type CorpoCheckin = {
+  loja_id: string;
+  valor: string;
+  valor_pedido: string;
+  cashback: string;
+  metodo: MetodoCheckin | null;
+  via_pagamento: Segmento;
+  cupons?: Array<CupomCheckin | null>;
+  valor_desconto?: string;
+  cartao?: CartaoSalvo | null;
+  qrcode_id?: string;
+};
 
 /** What the purchase validation at a counter asks the server. */
 @Injectable({ providedIn: 'root' })
 export class CheckinApi {
   private readonly api = inject(ApiService);
+  private readonly lojas = inject(LojasApi);
+  private readonly saldos = inject(SaldoApi);
 
-  loja(id: string): Promise<Resposta<Loja[]>> {
-    return this.api.get('lojas', { id });
+  loja(id: string): Promise<Resposta<Array<Loja | LinhaVazia>>> {
+    return this.lojas.loja(id);
   }
 
   saldo(): Promise<Resposta<Saldo>> {
-    return this.api.get('saldo');
+    return this.saldos.ler();
   }
 
   /** The daily limit: a refusal comes as a failed request with the server's message. */
@@ -37,7 +56,7 @@ export class CheckinApi {
     return this.api.get('sorteio', { loja_id, tipo_busca: 'contagem_cupons' });
   }
 
-  registrar(corpo: Record<string, unknown>): Promise<Resposta> {
+  registrar(corpo: CorpoCheckin): Promise<Resposta> {
     return this.api.post('check_in', corpo);
   }
 }

@@ -7,6 +7,7 @@ import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { IonToggle } from '@ionic/angular/ion-toggle';
 import { mensagemDoServidor, textoDaFalha } from '../../core/error-text';
 import { CartaoSalvo } from '../../models/cartao';
+import { Loja } from '../../models/loja';
 import { reais } from '../../core/money';
 import { NavbarComponent } from '../../core/navbar/navbar.component';
 import { UtilsService } from '../../core/utils.service';
@@ -150,7 +151,9 @@ export class FormaPagamentoCheckinPage implements ViewWillEnter {
   private async buscarLoja(config: { pagamentos_online?: boolean; cartao?: boolean }): Promise<void> {
     try {
       const resposta = await this.checkinApi.loja(this.lojaId);
-      const loja = Array.isArray(resposta?.data) ? resposta.data[0] : undefined;
+      const loja = Array.isArray(resposta?.data)
+        ? (resposta.data[0] as Partial<Loja> | undefined)
+        : undefined;
       if (resposta?.status !== 'success' || !loja || typeof loja !== 'object') return;
       this.nomeLoja.set(typeof loja.nome_fantasia === 'string' ? loja.nome_fantasia : '');
       const texto = (v: unknown) => (typeof v === 'string' ? v : '');

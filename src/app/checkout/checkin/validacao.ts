@@ -12,12 +12,11 @@ import {
   dec,
   EstadoCheckin,
   MetodoCheckin,
-  Segmento,
   Totais,
   validarAntesDeEnviar,
   validarCartao,
 } from './checkin';
-import { CheckinApi } from './checkin.api';
+import { CheckinApi, CorpoCheckin } from './checkin.api';
 
 export const ERRO_CHECK = 'Erro ao verificar a quantidade de validações de compra.';
 export const ERRO_VALIDACAO = 'Erro ao realizar validação de compra.';
@@ -32,20 +31,6 @@ export interface CompraDaPagina {
   cupom: CupomCheckin | null;
   cartao: CartaoSalvo | null;
 }
-
-/** The body of POST "check_in". */
-export type CorpoCheckin = {
-  loja_id: string;
-  valor: string;
-  valor_pedido: string;
-  cashback: string;
-  metodo: MetodoCheckin | null;
-  via_pagamento: Segmento;
-  cupons?: Array<CupomCheckin | null>;
-  valor_desconto?: string;
-  cartao?: CartaoSalvo | null;
-  qrcode_id?: string;
-};
 
 /**
  * Records a purchase at a store's counter: the checks and the daily limit first, then by PIX (the charge, then

@@ -1,9 +1,10 @@
 import { inject, Injectable } from '@angular/core';
 import { ApiService } from '../../core/api/api.service';
-import { Endereco } from '../../models/endereco';
+import { ListaEnderecos } from '../../models/endereco';
 import { Pedido } from '../../models/pedido';
 import { Resposta } from '../../models/resposta';
 import { AvaliacaoPedido, AvaliacaoPedidoApi } from '../../shared/avaliacao-pedido/avaliacao-pedido.api';
+import { EnderecosClienteApi } from '../../shared/enderecos-cliente/enderecos-cliente.api';
 import { SorteiosApi } from '../../shared/sorteios/sorteios.api';
 
 /** The store's address as GET "lojas" {get_endereco} gives it. */
@@ -33,6 +34,7 @@ export class PedidosApi {
   private readonly api = inject(ApiService);
   private readonly sorteios = inject(SorteiosApi);
   private readonly avaliacoes = inject(AvaliacaoPedidoApi);
+  private readonly enderecosCliente = inject(EnderecosClienteApi);
 
   /** A list, or a map whose values are the orders. */
   meusPedidos(): Promise<Resposta<unknown>> {
@@ -51,8 +53,8 @@ export class PedidosApi {
     return this.api.get('lojas', { get_endereco: true, id: id as string });
   }
 
-  enderecoCliente(id: unknown): Promise<Resposta<Endereco[]>> {
-    return this.api.get('clientesenderecos', { id: id as string });
+  enderecoCliente(id: unknown): Promise<Resposta<ListaEnderecos>> {
+    return this.enderecosCliente.porId(id as string);
   }
 
   /** The whole order as the page holds it. */

@@ -1,7 +1,10 @@
 import { inject, Injectable } from '@angular/core';
 import { ApiService } from '../../core/api/api.service';
-import { Endereco } from '../../models/endereco';
+import { Endereco, ListaEnderecos } from '../../models/endereco';
 import { LinhaVazia, Resposta } from '../../models/resposta';
+import { Saldo } from '../../models/saldo';
+import { EnderecosClienteApi } from '../../shared/enderecos-cliente/enderecos-cliente.api';
+import { SaldoApi } from '../../shared/saldo/saldo.api';
 import { ItemRoleta } from './roda';
 
 export type TipoRoleta = 'home' | 'pedido';
@@ -55,6 +58,8 @@ export interface PremioSorteado {
 @Injectable({ providedIn: 'root' })
 export class RoletaApi {
   private readonly api = inject(ApiService);
+  private readonly saldos = inject(SaldoApi);
+  private readonly enderecosCliente = inject(EnderecosClienteApi);
 
   itens(tipo: TipoRoleta, regiao: Regiao): Promise<Resposta<ItemRoleta[] | null>> {
     return this.api.get('roleta', { tipo, UF: regiao.UF, cidade: regiao.cidade });
@@ -77,8 +82,8 @@ export class RoletaApi {
     return this.api.post('saldo', corpo);
   }
 
-  saldo(): Promise<Resposta<{ saldo_geral?: unknown; saldo_cashback?: unknown }>> {
-    return this.api.get('saldo');
+  saldo(): Promise<Resposta<Saldo>> {
+    return this.saldos.ler();
   }
 
   /** The credit of a cashback prize; from the won prizes list it names the draw it claims. */
@@ -159,8 +164,8 @@ export class RoletaApi {
     });
   }
 
-  enderecos(): Promise<Resposta<Endereco[] | null>> {
-    return this.api.get('clientesenderecos');
+  enderecos(): Promise<Resposta<ListaEnderecos | null>> {
+    return this.enderecosCliente.listar();
   }
 
   /** A delivery prize sent to an address. */

@@ -3,7 +3,7 @@ import { IonIcon } from '../icone/ion-icon';
 import { reais } from '../../core/money';
 import { UtilsService } from '../../core/utils.service';
 import { horaFim, linhaDeStatus, mostraMinimo } from './header-lojas-resumo';
-import { LojaHorarioApi } from './loja-horario.api';
+import { LojasApi } from '../lojas/lojas.api';
 
 /**
  * The short store header of the screens about one product or one booking: the way back, the store's name, its
@@ -17,7 +17,7 @@ import { LojaHorarioApi } from './loja-horario.api';
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class HeaderLojasResumoComponent implements OnInit {
-  private readonly horarios = inject(LojaHorarioApi);
+  private readonly horarios = inject(LojasApi);
   private readonly utils = inject(UtilsService);
 
   readonly loja = input('');

@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { UtilsService } from '../../core/utils.service';
 import { HeaderLojasResumoComponent } from './header-lojas-resumo.component';
-import { LojaHorarioApi } from './loja-horario.api';
+import { LojasApi } from '../lojas/lojas.api';
 import { horaFim, linhaDeStatus, mostraMinimo } from './header-lojas-resumo';
 
 describe('store summary header rules', () => {
@@ -50,7 +50,7 @@ describe('HeaderLojasResumoComponent', () => {
     });
     TestBed.configureTestingModule({
       providers: [
-        { provide: LojaHorarioApi, useValue: horarios },
+        { provide: LojasApi, useValue: horarios },
         { provide: UtilsService, useValue: { back: vi.fn() } },
       ],
     });

@@ -113,7 +113,8 @@ describe('VerLojaPage', () => {
       'geocode',
     ]);
     expect(api['frete']).toHaveBeenCalledWith(
-      expect.objectContaining({ loja_id: '3', lat: '-15.6', endereco: 'Rua B' }),
+      '3',
+      expect.objectContaining({ lat: '-15.6', endereco: 'Rua B' }),
     );
     expect(doubles.maps.mapas[0]).toMatchObject({ posicao: { lat: -15.6, lng: -56.1 }, chave: 'chave-demo' });
     expect(page.loja()).toMatchObject({

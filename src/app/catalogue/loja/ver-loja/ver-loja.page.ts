@@ -25,6 +25,7 @@ import { Categoria } from '../../../models/produto';
 import { cargaDeLista } from '../../../shared/carga/carga';
 import { EstadoCargaComponent } from '../../../shared/carga/estado-carga.component';
 import { CarrinhoAtivoComponent } from '../../../shared/carrinho/carrinho-ativo/carrinho-ativo.component';
+import { EnderecoDoFrete } from '../../../shared/frete/frete.api';
 import { CatalogoApi } from '../../catalogo.api';
 import { linhasDe } from '../../lojas/lojas';
 import { registrarSwiper } from '../../shared/swiper';
@@ -224,19 +225,9 @@ export class VerLojaPage implements OnInit {
 
   async getvalorFrete(): Promise<void> {
     try {
-      const e = (await this.storage.get('enderecoSelecionado')) as Record<string, unknown> | null;
+      const e: unknown = await this.storage.get('enderecoSelecionado');
       if (!e || typeof e !== 'object') return;
-      const chave = (campo: string) => (e[campo] ?? undefined) as string | undefined;
-      const resposta = await this.lojaApi.frete({
-        loja_id: this.lojaId(),
-        lat: chave('lat'),
-        long: chave('long'),
-        bairro: chave('bairro'),
-        estado: chave('estado'),
-        cidade: chave('cidade'),
-        numero: chave('numero'),
-        endereco: chave('endereco'),
-      });
+      const resposta = await this.lojaApi.frete(this.lojaId(), e as EnderecoDoFrete);
       if (resposta?.status === 'success') this.valor_frete.set(resposta.data?.valor_entrega);
     } catch {
       // No fee.
