@@ -1,4 +1,5 @@
-import { formatDate, isDateValid, premiosDaResposta, situacaoDoPremio } from './premios';
+import { dataNoCalendario as formatDate } from '../shared/datas/datas';
+import { isDateValid, premiosDaResposta, situacaoDoPremio } from './premios';
 import { PremioSorteado } from './roleta/roleta.api';
 
 // The test runner's clock zone is the phone's; Brazil keeps UTC-3.

@@ -1,58 +1,16 @@
 import { Endereco } from '../models/endereco';
 import { listaVazia } from '../models/resposta';
+import { fimDoDia } from '../shared/datas/datas';
 import { PremioSorteado } from './roleta/roleta.api';
 
 export const SEM_ENDERECOS_PREMIO =
   'Você não possui endereços cadastrados, por favor cadastre um endereço para continuar';
 
-const DATA = /^(\d{4})-(\d{2})-(\d{2})$/;
-const DATA_HORA_SEM_ZONA = /^(\d{4})-(\d{2})-(\d{2})[T ](\d{2}):(\d{2})(?::(\d{2})(?:\.(\d{1,3}))?)?$/;
-
-/**
- * The moment a date text denotes. A date alone lasts until the end of that day on the phone's clock; a date and
- * time without a zone is the phone's local time; a text with a zone is that moment. Null when unreadable.
- */
-export function fimDoPrazo(valor: unknown): Date | null {
-  if (typeof valor !== 'string' || !valor.trim()) return null;
-  const texto = valor.trim();
-  const data = DATA.exec(texto);
-  if (data) {
-    const fim = new Date(Number(data[1]), Number(data[2]) - 1, Number(data[3]), 23, 59, 59, 999);
-    return fim.getDate() === Number(data[3]) ? fim : null;
-  }
-  const local = DATA_HORA_SEM_ZONA.exec(texto);
-  if (local) {
-    const [, a, m, d, h, min, s, ms] = local;
-    return new Date(
-      Number(a),
-      Number(m) - 1,
-      Number(d),
-      Number(h),
-      Number(min),
-      Number(s ?? 0),
-      Number((ms ?? '0').padEnd(3, '0')),
-    );
-  }
-  if (!/^\d{4}-\d{2}-\d{2}T/.test(texto)) return null;
-  const momento = new Date(texto);
-  return Number.isNaN(momento.getTime()) ? null : momento;
-}
-
 /** True while the deadline has not passed (a deadline equal to now still counts). */
 export function isDateValid(valor: unknown, agora = new Date()): boolean {
-  const fim = fimDoPrazo(valor);
+  // A day alone lasts to its end on the phone's calendar.
+  const fim = fimDoDia(valor);
   return fim !== null && fim.getTime() >= agora.getTime();
-}
-
-/** Day/month/year of a date text; a date alone shows that same day. Empty for an unreadable value. */
-export function formatDate(valor: unknown): string {
-  if (typeof valor !== 'string') return '';
-  const data = DATA.exec(valor.trim());
-  if (data) return fimDoPrazo(valor) ? `${data[3]}/${data[2]}/${data[1]}` : '';
-  const momento = fimDoPrazo(valor);
-  if (!momento) return '';
-  const dois = (n: number) => String(n).padStart(2, '0');
-  return `${dois(momento.getDate())}/${dois(momento.getMonth() + 1)}/${momento.getFullYear()}`;
 }
 
 const vazioParaNulo = (v: unknown) => (v === '' || v === undefined ? null : v);

@@ -3,10 +3,10 @@ import {
   capitalizeFirstLetter,
   criarSignupForm,
   idadeEm,
-  lerDataBr,
   mensagensCadastro,
   NOME_PATTERN,
 } from './campos-cadastro';
+import { lerDataBr } from '../../shared/datas/datas';
 
 // "Today" is fixed: 10 June 2026.
 const HOJE = new Date(2026, 5, 10, 15, 30);

@@ -8,6 +8,7 @@ import {
 } from '@angular/forms';
 import { MaskitoOptions } from '@maskito/core';
 import { validateCPF } from '../../core/cpf';
+import { Dia, lerDataBr } from '../../shared/datas/datas';
 import { mensagensVisiveis, TabelaMensagens } from '../../shared/formularios/mensagens';
 import {
   CONFIRMACAO_SENHA_MENSAGENS,
@@ -55,27 +56,8 @@ export function capitalizeFirstLetter(nome: string): string {
     .join(' ');
 }
 
-export interface DataCalendario {
-  dia: number;
-  mes: number;
-  ano: number;
-}
-
-/** DD/MM/YYYY as a calendar date; null when a part is missing or the day does not exist (31/02, 00/05). */
-export function lerDataBr(texto: unknown): DataCalendario | null {
-  if (typeof texto !== 'string') return null;
-  const partes = texto.split('/');
-  if (partes.length !== 3) return null;
-  const [d, m, a] = partes;
-  if (!/^\d{2}$/.test(d) || !/^\d{2}$/.test(m) || !/^\d{4}$/.test(a)) return null;
-  const [dia, mes, ano] = [Number(d), Number(m), Number(a)];
-  const data = new Date(ano, mes - 1, dia);
-  if (data.getFullYear() !== ano || data.getMonth() !== mes - 1 || data.getDate() !== dia) return null;
-  return { dia, mes, ano };
-}
-
 /** Whole years on `hoje`; negative for a date in the future. */
-export function idadeEm(nascimento: DataCalendario, hoje: Date): number {
+export function idadeEm(nascimento: Dia, hoje: Date): number {
   const mes = hoje.getMonth() + 1;
   const antesDoAniversario =
     mes < nascimento.mes || (mes === nascimento.mes && hoje.getDate() < nascimento.dia);

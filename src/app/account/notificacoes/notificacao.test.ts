@@ -1,4 +1,6 @@
-import { lerHora, lerNotificacoes, naoVista, Notificacao, textoDaHora } from './notificacao';
+import { noFusoHorario } from '../../../testing/fuso-horario';
+import { momentoDeQualquerTexto as lerHora } from '../../shared/datas/datas';
+import { lerNotificacoes, naoVista, Notificacao, textoDaHora } from './notificacao';
 
 const AGORA = new Date(2026, 5, 10, 15, 30);
 const nota = (visualizado: unknown): Notificacao => ({
@@ -30,6 +32,15 @@ describe('notices', () => {
     [null, ''],
   ])('time %j shows %j', (time, texto) => {
     expect(textoDaHora(time, AGORA)).toBe(texto);
+  });
+
+  describe('on a phone west of Greenwich', () => {
+    noFusoHorario();
+
+    it('a notice dated with a bare day shows that day, not the evening before', () => {
+      expect(textoDaHora('2026-06-09', AGORA)).toBe('09/06 00:00');
+      expect(textoDaHora('2026-06-10', AGORA)).toBe('00:00');
+    });
   });
 
   it('a time with its zone is read in that zone', () => {

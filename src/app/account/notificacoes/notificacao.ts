@@ -1,3 +1,5 @@
+import { ddmmaaaa, diaDoMomento, horaEMinuto, momentoDeQualquerTexto } from '../../shared/datas/datas';
+
 /** One notice as GET "notificacoes" lists it. */
 export interface Notificacao {
   notificacao: string;
@@ -25,32 +27,15 @@ export function naoVista(notificacao: Notificacao): boolean {
   return !visto;
 }
 
-/** The date and time a notice's `time` gives; null when it has none or cannot be read. */
-export function lerHora(time: unknown): Date | null {
-  if (typeof time !== 'string' || time.trim() === '') return null;
-  const texto = time.trim();
-  // "yyyy-mm-dd hh:mm[:ss]" without a zone: the phone's own time, which Date reads only with a "T".
-  const local = /^(\d{4})-(\d{2})-(\d{2})[ T](\d{2}):(\d{2})(?::(\d{2}))?$/.exec(texto);
-  const data = local
-    ? new Date(+local[1], +local[2] - 1, +local[3], +local[4], +local[5], +(local[6] ?? 0))
-    : new Date(texto);
-  return Number.isNaN(data.getTime()) ? null : data;
-}
-
-const dois = (n: number) => String(n).padStart(2, '0');
-
 /** HH:mm for today; an earlier day also shows its date (dd/mm, and the year when it is another one). */
 export function textoDaHora(time: unknown, agora: Date = new Date()): string {
-  const data = lerHora(time);
+  // Any common date-and-time text; a bare day is its midnight on the phone's calendar, not the evening before.
+  const data = momentoDeQualquerTexto(time);
   if (!data) return '';
-  const hora = `${dois(data.getHours())}:${dois(data.getMinutes())}`;
-  const mesmoDia =
-    data.getFullYear() === agora.getFullYear() &&
-    data.getMonth() === agora.getMonth() &&
-    data.getDate() === agora.getDate();
-  if (mesmoDia) return hora;
-  const dia = `${dois(data.getDate())}/${dois(data.getMonth() + 1)}`;
-  return data.getFullYear() === agora.getFullYear()
-    ? `${dia} ${hora}`
-    : `${dia}/${data.getFullYear()} ${hora}`;
+  const hora = horaEMinuto(data);
+  const dia = diaDoMomento(data);
+  const hoje = diaDoMomento(agora);
+  if (dia.ano === hoje.ano && dia.mes === hoje.mes && dia.dia === hoje.dia) return hora;
+  const escrita = ddmmaaaa(dia);
+  return dia.ano === hoje.ano ? `${escrita.slice(0, 5)} ${hora}` : `${escrita} ${hora}`;
 }

@@ -5,13 +5,13 @@ import {
   corpoPerfil,
   criarPerfilForm,
   criarSenhaForm,
-  dataParaTela,
   formatarCelular,
   formatarCpf,
   PERFIL_MENSAGENS,
   preencherPerfil,
   validarNome,
 } from './perfil';
+import { dataEscrita as dataParaTela } from '../../shared/datas/datas';
 
 const HOJE = new Date(2026, 5, 10, 12, 0);
 

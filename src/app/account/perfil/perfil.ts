@@ -6,6 +6,7 @@ import {
   ValidatorFn,
   Validators,
 } from '@angular/forms';
+import { dataEscrita } from '../../shared/datas/datas';
 import { TabelaMensagens } from '../../shared/formularios/mensagens';
 import { dateValidator, NASCIMENTO_MENSAGENS } from '../cadastro/campos-cadastro';
 
@@ -80,12 +81,6 @@ export function formatarCpf(texto: unknown): string {
   return valor.replace(/\d{11}/, (d) => `${d.slice(0, 3)}.${d.slice(3, 6)}.${d.slice(6, 9)}-${d.slice(9)}`);
 }
 
-/** yyyy-mm-dd as dd/mm/yyyy: the three parts in reverse order. Empty stays empty. */
-export function dataParaTela(texto: unknown): string {
-  if (typeof texto !== 'string' || texto === '') return '';
-  return texto.split('-').reverse().join('/');
-}
-
 export const PERFIL_MENSAGENS = {
   nome: [
     ['required', '• O nome é Obrigatório'],
@@ -147,7 +142,7 @@ export function preencherPerfil(form: PerfilForm, cliente: Record<string, unknow
       nome: texto(cliente['nome_completo']),
       telefone: formatarCelular(cliente['celular']),
       cpf: formatarCpf(cliente['cpf']),
-      dataNascimento: dataParaTela(cliente['nascimento']),
+      dataNascimento: dataEscrita(cliente['nascimento']),
       email: texto(cliente['email']),
     },
     { emitEvent: true },

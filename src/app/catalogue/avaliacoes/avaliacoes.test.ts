@@ -1,4 +1,5 @@
-import { formatDate, getStarIcon, linhaDe, mediaTruncada } from './avaliacoes';
+import { dataNoCalendario as formatDate } from '../../shared/datas/datas';
+import { getStarIcon, linhaDe, mediaTruncada } from './avaliacoes';
 
 describe('review rules', () => {
   it.each<[unknown, number]>([

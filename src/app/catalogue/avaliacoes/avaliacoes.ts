@@ -1,4 +1,6 @@
 import { Avaliacao } from '../../models/loja';
+import { dataNoCalendario } from '../../shared/datas/datas';
+import { decimalDoInicioOuNaN, ouZero } from '../../shared/numeros/numeros';
 
 /** One review as the page shows it. */
 export interface LinhaAvaliacao {
@@ -20,11 +22,7 @@ export const linhaAviso = (text: string): LinhaAvaliacao => ({
   text,
 });
 
-const numero = (valor: unknown): number => {
-  const n =
-    typeof valor === 'number' ? valor : typeof valor === 'string' ? parseFloat(valor.replace(',', '.')) : NaN;
-  return Number.isFinite(n) ? n : 0;
-};
+const numero = (valor: unknown): number => ouZero(decimalDoInicioOuNaN(valor));
 
 /** The mean truncated to one decimal (4.37 → 4.3); absent or unreadable → 0. */
 export function mediaTruncada(media: unknown): number {
@@ -45,31 +43,11 @@ export function getStarIcon(index: number, rating: number): 'star' | 'star-half'
   return 'star-outline';
 }
 
-const doisDigitos = (n: number) => String(n).padStart(2, '0');
-
-/**
- * Day/month/year in the phone's time zone. A date or a date-time written without a zone is the store's local
- * calendar time and is taken as written (never shifted through UTC); one with a zone is converted.
- */
-export function formatDate(time: unknown): string {
-  if (typeof time !== 'string') return '';
-  const semZona = /^(\d{4})-(\d{2})-(\d{2})(?:[ T](\d{2}):(\d{2})(?::(\d{2}))?)?$/.exec(time.trim());
-  let data: Date;
-  if (semZona) {
-    const [, a, m, d] = semZona;
-    data = new Date(Number(a), Number(m) - 1, Number(d));
-  } else {
-    data = new Date(time);
-  }
-  if (Number.isNaN(data.getTime())) return '';
-  return `${doisDigitos(data.getDate())}/${doisDigitos(data.getMonth() + 1)}/${data.getFullYear()}`;
-}
-
 export function linhaDe(a: Partial<Avaliacao>): LinhaAvaliacao {
   return {
     username: typeof a.nome_completo === 'string' ? a.nome_completo : '',
     userImage: typeof a.foto === 'string' ? a.foto : '',
-    date: formatDate(a.time),
+    date: dataNoCalendario(a.time),
     rating: numero(a.nota),
     text: typeof a.comentario === 'string' ? a.comentario : '',
   };

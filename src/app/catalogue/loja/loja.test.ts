@@ -6,13 +6,13 @@ import {
   enderecoDaLoja,
   filtrar,
   formasDePagamento,
-  horaCurta,
   linkDaLoja,
   porCategoria,
   ProdutoLoja,
   produtosAtivos,
   progresso,
 } from './loja';
+import { horaDoTexto as horaCurta } from '../../shared/datas/datas';
 
 const produto = (id: number, categoria_id: number, nome: string, descricao = ''): ProdutoLoja =>
   ({ id, categoria_id, nome, descricao, valor: 1, status: 'Ativo' }) as ProdutoLoja;

@@ -1,5 +1,6 @@
 import { Banner, Loja } from '../../models/loja';
 import { Categoria, Produto } from '../../models/produto';
+import { decimalDoInicioOuNaN } from '../../shared/numeros/numeros';
 import { linhasDe } from '../lojas/lojas';
 
 /** The kinds of payment a store accepts, from its two comma-separated lists; a missing list is empty. */
@@ -36,7 +37,7 @@ export type ProdutoLoja = Omit<Produto, 'valor'> & { valor: number };
 export function produtosAtivos(data: unknown): ProdutoLoja[] {
   return linhasDe<Produto>(data)
     .filter((p) => p.status === 'Ativo')
-    .map((p) => ({ ...p, valor: parseFloat(String(p.valor ?? '').replace(',', '.')) }));
+    .map((p) => ({ ...p, valor: decimalDoInicioOuNaN(p.valor) }));
 }
 
 /** Active categories that list at least one product, by `ordem`. */
@@ -106,17 +107,6 @@ export function linkDaLoja(host: string, template: string, id: number | string):
   return `https://${host}/${encodeURIComponent(template)}?${query}`;
 }
 
-/** A decimal text or a number as a number; NaN otherwise. */
-export const emNumero = (valor: unknown): number =>
-  typeof valor === 'number' ? valor : parseFloat(String(valor ?? '').replace(',', '.'));
-
 /** A value set and not 0 (neither null, nor empty, nor zero). */
 export const definido = (valor: unknown): boolean =>
   valor !== null && valor !== undefined && valor !== '' && valor !== 0 && valor !== '0';
-
-/** A clock time as hours and minutes: "22:00:00" → "22:00"; any other text stays as it came. */
-export function horaCurta(hora: unknown): string {
-  const texto = typeof hora === 'string' ? hora.trim() : '';
-  const partes = /^(\d{1,2}):(\d{2})(?::\d{2})?$/.exec(texto);
-  return partes ? `${partes[1].padStart(2, '0')}:${partes[2]}` : texto;
-}

@@ -1,4 +1,5 @@
 import { LojaFavorita, LojaLista, LojaSegmento } from '../../models/loja';
+import { decimalOuNaN, ouZero } from '../../shared/numeros/numeros';
 
 /** The picture of a store that has none. */
 export const PLACEHOLDER_LOJA = '/assets/images/placeholder-image.jpg';
@@ -42,18 +43,11 @@ export function calcularDistancia(lat1: number, lon1: number, lat2: number, lon2
   return RAIO_TERRA_KM * 2 * Math.atan2(Math.sqrt(a), Math.sqrt(1 - a));
 }
 
-/** A decimal number from a number or a text with a point or a comma; NaN otherwise. */
-export function decimal(valor: unknown): number {
-  if (typeof valor === 'number') return valor;
-  if (typeof valor !== 'string' || !valor.trim()) return NaN;
-  return Number(valor.trim().replace(',', '.'));
-}
-
 /** The segment's stores with their distance from the address, when one is given. */
 export function comDistancia(lojas: LojaSegmento[], lat: number, lng: number): LojaSegmento[] {
   return lojas.map((l) => ({
     ...l,
-    distancia: calcularDistancia(lat, lng, decimal(l.latitude), decimal(l.longitude)),
+    distancia: calcularDistancia(lat, lng, decimalOuNaN(l.latitude), decimalOuNaN(l.longitude)),
   }));
 }
 
@@ -141,10 +135,7 @@ export const CARTAO_PADRAO: CartaoLoja = {
 };
 
 const texto = (valor: unknown, padrao = ''): string => (typeof valor === 'string' ? valor : padrao);
-const numero = (valor: unknown): number => {
-  const n = decimal(valor);
-  return Number.isFinite(n) ? n : 0;
-};
+const numero = (valor: unknown): number => ouZero(decimalOuNaN(valor));
 
 /** The inputs common to every list: what a row gives under the same name. */
 function base(linha: LojaLista | LojaSegmento): Partial<CartaoLoja> {

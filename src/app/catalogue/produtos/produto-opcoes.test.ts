@@ -15,7 +15,6 @@ import {
   grupoAbaixoDoMinimo,
   GrupoPagina,
   gruposDe,
-  hojeLocal,
   horarioPassado,
   itemDoCarrinho,
   lerRota,
@@ -23,6 +22,7 @@ import {
   podeMaisUm,
   slotMantido,
 } from './produto-opcoes';
+import { hojeLocal } from '../../shared/datas/datas';
 
 const rota = (q: Record<string, string>) => lerRota(convertToParamMap(q));
 

@@ -2,6 +2,8 @@ import { Adicional, ItemCarrinho, MetodosEntrega } from '../../models/carrinho';
 import { Loja } from '../../models/loja';
 import { AdicionalServidor, GrupoAdicionais, VariacaoVestuario } from '../../models/produto';
 import { emCentavos } from '../../shared/carrinho/carrinho';
+import { diaEscrito, diaIso, hojeLocal, horaEMinuto } from '../../shared/datas/datas';
+import { decimalDoInicioOuNaN, ouZero } from '../../shared/numeros/numeros';
 
 /** The product as the address hands it to the options page. */
 export interface ProdutoDaRota {
@@ -67,10 +69,7 @@ export interface Cashback {
 }
 
 const presente = (v: unknown) => v !== undefined && v !== null && v !== '';
-const decimalOuZero = (v: unknown) => {
-  const n = parseFloat(String(v).replace(',', '.'));
-  return Number.isFinite(n) ? n : 0;
-};
+const decimalOuZero = (v: unknown) => ouZero(decimalDoInicioOuNaN(v));
 
 /** The cashback offer from the store's percentages: by card and PIX, or one general figure. */
 export function cashbackDaLoja(loja: Partial<Loja> | null | undefined): Cashback {
@@ -274,21 +273,15 @@ export function itemDoCarrinho(e: EstadoItem): ItemCarrinho {
 
 // Booking ---------------------------------------------------------------------
 
-const dois = (n: number) => String(n).padStart(2, '0');
-
-/** Today in the phone's time zone as year-month-day. */
-export const hojeLocal = (agora = new Date()): string =>
-  `${agora.getFullYear()}-${dois(agora.getMonth() + 1)}-${dois(agora.getDate())}`;
-
-export const horaLocal = (agora = new Date()): string =>
-  `${dois(agora.getHours())}:${dois(agora.getMinutes())}`;
-
-/** The calendar day of a calendar value, as written (its first ten characters), never through a UTC parse. */
-export const diaDe = (valor: string): string => /^\d{4}-\d{2}-\d{2}/.exec(valor ?? '')?.[0] ?? '';
+/** The calendar day of a calendar value, year-month-day as written, never through a UTC parse. */
+export function diaDe(valor: string): string {
+  const dia = diaEscrito(valor);
+  return dia ? diaIso(dia) : '';
+}
 
 /** A slot of today earlier than the current minute is refused; later days always pass. */
 export function horarioPassado(dia: string, horario: string, agora = new Date()): boolean {
-  return diaDe(dia) === hojeLocal(agora) && horario < horaLocal(agora);
+  return diaDe(dia) === hojeLocal(agora) && horario < horaEMinuto(agora);
 }
 
 export function chunkArray<T>(lista: readonly T[], tamanho: number): T[][] {

@@ -32,7 +32,6 @@ import {
   GrupoPagina,
   grupoAbaixoDoMinimo,
   gruposDe,
-  hojeLocal,
   horarioPassado,
   itemDoCarrinho,
   lerRota,
@@ -41,6 +40,8 @@ import {
   ProdutoDaRota,
   slotMantido,
 } from './produto-opcoes';
+import { hojeLocal } from '../../shared/datas/datas';
+import { decimalDoInicioOuNaN } from '../../shared/numeros/numeros';
 import { ProdutosApi } from './produtos.api';
 
 export const HORARIO_PASSADO =
@@ -250,7 +251,7 @@ export class ProdutosPage implements OnInit {
   }
 
   atualizarPrecoEQuantidade(variante: VariacaoVestuario): void {
-    this.precoProduto.set(emCentavos(parseFloat(String(variante.valor).replace(',', '.'))));
+    this.precoProduto.set(emCentavos(decimalDoInicioOuNaN(variante.valor)));
     const estoque = parseInt(String(variante.quantidade), 10);
     this.quantidademax.set(estoque);
     if (Number.isFinite(estoque) && this.produtoQuantidade() > estoque) {

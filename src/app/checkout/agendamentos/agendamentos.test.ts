@@ -1,11 +1,5 @@
-import {
-  corpoAgendamento,
-  diaDoCalendario,
-  formatarData,
-  lerConsulta,
-  separarAgendamentos,
-  type Agendamento,
-} from './agendamentos';
+import { corpoAgendamento, lerConsulta, separarAgendamentos, type Agendamento } from './agendamentos';
+import { dataEscrita as formatarData, dataNoCalendario as diaDoCalendario } from '../../shared/datas/datas';
 
 describe('booking confirmation', () => {
   it('sends the chosen calendar day as day/month/year, the price twice and leaves absent ids out', () => {

@@ -1,3 +1,6 @@
+import { dataNoCalendario, momentoDe } from '../../shared/datas/datas';
+import { numeroOuNulo, numeroOuZero } from '../../shared/numeros/numeros';
+
 /** A booking as GET "agendarservicos" lists it. */
 export interface Agendamento {
   id: number | string;
@@ -34,13 +37,6 @@ export interface ConsultaAgendamento {
 
 const texto = (v: unknown): string => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '');
 
-function numero(v: unknown): number | undefined {
-  const t = texto(v).trim();
-  if (!t) return undefined;
-  const n = Number(t);
-  return Number.isFinite(n) ? n : undefined;
-}
-
 /** The page's fields from its query; a missing or empty closing time is "10:00". */
 export function lerConsulta(q: Record<string, unknown>): ConsultaAgendamento {
   return {
@@ -51,24 +47,11 @@ export function lerConsulta(q: Record<string, unknown>): ConsultaAgendamento {
     horario: texto(q['horario']),
     loja: texto(q['loja']),
     abertoAte: texto(q['abertoAte']).trim() || '10:00',
-    minimoEntrega: numero(q['minimoEntrega']) ?? 0,
-    loja_id: numero(q['lojaId']),
-    produto_id: numero(q['produtoId']),
-    valor: numero(q['valor']) ?? 0,
+    minimoEntrega: numeroOuZero(q['minimoEntrega']),
+    loja_id: numeroOuNulo(q['lojaId']) ?? undefined,
+    produto_id: numeroOuNulo(q['produtoId']) ?? undefined,
+    valor: numeroOuZero(q['valor']),
   };
-}
-
-/**
- * The calendar's date value as that same calendar day, day/month/year: a "2030-01-15" (with or without a time)
- * is the 15th wherever the phone is; any other date text is read as a moment and shown in the phone's day.
- */
-export function diaDoCalendario(valor: string): string {
-  const m = /^(\d{4})-(\d{2})-(\d{2})(?:$|T\d{2}:\d{2}(?::\d{2}(?:\.\d+)?)?$)/.exec(valor.trim());
-  if (m) return `${m[3]}/${m[2]}/${m[1]}`;
-  const d = new Date(valor);
-  if (Number.isNaN(d.getTime())) return '';
-  const dois = (n: number) => String(n).padStart(2, '0');
-  return `${dois(d.getDate())}/${dois(d.getMonth() + 1)}/${d.getFullYear()}`;
 }
 
 /** The body of POST "agendarservicos". */
@@ -89,7 +72,8 @@ export function corpoAgendamento(c: ConsultaAgendamento): NovoAgendamento {
   return {
     ...(c.loja_id === undefined ? {} : { loja_id: c.loja_id }),
     ...(c.produto_id === undefined ? {} : { produto_id: c.produto_id }),
-    data: diaDoCalendario(c.data),
+    // The calendar's day as that same day, wherever the phone is.
+    data: dataNoCalendario(c.data),
     horario: c.horario,
     horario_fim: c.horario,
     valor: c.valor,
@@ -97,14 +81,9 @@ export function corpoAgendamento(c: ConsultaAgendamento): NovoAgendamento {
   };
 }
 
-/** "2025-12-05" → "05/12/2025". */
-export function formatarData(data: unknown): string {
-  return texto(data).split('-').reverse().join('/');
-}
-
 /** The start of a booking in the phone's local time; NaN when it does not read. */
 export function inicioDoAgendamento(a: Agendamento): number {
-  return new Date(`${texto(a.data)}T${texto(a.horario)}`).getTime();
+  return momentoDe(`${texto(a.data)}T${texto(a.horario)}`)?.getTime() ?? NaN;
 }
 
 /** Active and still to come; anything else is history. */

@@ -4,7 +4,7 @@ import { Saldo } from '../../models/saldo';
 import { emCentavos } from '../../shared/carrinho/carrinho';
 import { ProdutoExtra } from '../checkout.api';
 import { ProgressoCupons } from '../shared/progresso-cupons';
-import { numeroOuZero } from '../shared/numeros';
+import { numeroOuZero } from '../../shared/numeros/numeros';
 
 /** A suggested extra as the cart page keeps it. */
 export interface SugestaoExtra {

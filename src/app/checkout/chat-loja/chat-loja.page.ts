@@ -10,6 +10,7 @@ import { acaoUnica } from '../../shared/acao-unica/acao-unica';
 import { avisarFalha } from '../../shared/avisos';
 import { Carga } from '../../shared/carga/carga';
 import { EstadoCargaComponent } from '../../shared/carga/estado-carga.component';
+import { horaEMinuto, momentoDeQualquerTexto } from '../../shared/datas/datas';
 import { PedidosApi } from '../pedidos/pedidos.api';
 import { idDoChat, MensagemChat, mensagensDoMapa } from './chat';
 import { ChatRealtimeService } from './chat-realtime.service';
@@ -156,10 +157,8 @@ export class ChatLojaPage implements ViewWillEnter, ViewWillLeave {
   }
 
   horaLocal(iso: string): string {
-    const d = new Date(iso);
-    return Number.isNaN(d.getTime())
-      ? ''
-      : d.toLocaleTimeString('pt-BR', { hour: '2-digit', minute: '2-digit' });
+    const momento = momentoDeQualquerTexto(iso);
+    return momento ? horaEMinuto(momento) : '';
   }
 
   private scrollToBottom(): void {

@@ -1,4 +1,4 @@
-import { numeroDe } from '../shared/numeros';
+import { numeroDoInicioOuZero } from '../../shared/numeros/numeros';
 
 /** The ways to pay at a store's counter. */
 export type MetodoCheckin =
@@ -101,8 +101,7 @@ export function descontoDoCupom(
   cupom: CupomCheckin,
   subtotal: number,
 ): { cupomValor: number; cupomPercentual: number } | null {
-  const v = Number.parseFloat(String(cupom.valor_desconto ?? ''));
-  const valor = Number.isFinite(v) ? v : 0;
+  const valor = numeroDoInicioOuZero(cupom.valor_desconto);
   if (cupom.tipo_desconto === 'Percentual') {
     return { cupomValor: Math.min((subtotal * valor) / 100, subtotal), cupomPercentual: valor };
   }
@@ -153,11 +152,11 @@ export function recalcularCupons(
   contagem: ContagemCupons | null | undefined,
   subtotal: number,
 ): ProgressoSorteio {
-  const v = numeroDe(contagem?.valor_compra);
+  const v = numeroDoInicioOuZero(contagem?.valor_compra);
   if (!contagem || v <= 0) {
     return { cuponsGeradosNestaCompra: 0, valorFaltanteProximo: 0, progresso: 0, cuponJaGanhos: 0 };
   }
-  const p = numeroDe(contagem.valor_proximo_cupom);
+  const p = numeroDoInicioOuZero(contagem.valor_proximo_cupom);
   const ja = p === v || p === 0 ? 0 : v - p;
   const acc = ja + subtotal;
   const resto = Math.round((acc % v) * 100) / 100;
@@ -166,7 +165,7 @@ export function recalcularCupons(
     cuponsGeradosNestaCompra: Math.min(Math.floor(acc / v), 50),
     valorFaltanteProximo: Math.round((v - resto) * 100) / 100,
     progresso: Math.round((resto / v) * 100) / 100,
-    cuponJaGanhos: Math.trunc(numeroDe(primeiro?.qtd)),
+    cuponJaGanhos: Math.trunc(numeroDoInicioOuZero(primeiro?.qtd)),
   };
 }
 

@@ -32,7 +32,7 @@ import { ValidacaoDaCompra } from './validacao';
 import { ListaCartoesComponent } from '../shared/lista-cartoes/lista-cartoes.component';
 import { CartoesStore } from '../../shared/cartoes/cartoes.store';
 import { mensagemOu } from '../shared/mensagem-da-resposta';
-import { numeroDe } from '../shared/numeros';
+import { numeroDoInicioOuZero } from '../../shared/numeros/numeros';
 
 type Cartao = CartaoSalvo;
 
@@ -180,7 +180,7 @@ export class FormaPagamentoCheckinPage implements ViewWillEnter {
       const resposta = await this.checkinApi.saldo();
       const data = resposta?.data;
       if (resposta?.status !== 'success' || !data) return;
-      this.cashback.set(numeroDe(data.saldo_cashback) + numeroDe(data.saldo_geral));
+      this.cashback.set(numeroDoInicioOuZero(data.saldo_cashback) + numeroDoInicioOuZero(data.saldo_geral));
     } catch (erro) {
       this.cashback.set(0);
       void this.utils.exibirToast(textoDaFalha(erro), 'error', 2000);

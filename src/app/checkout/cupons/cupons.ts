@@ -2,7 +2,7 @@ import { Carrinho } from '../../models/carrinho';
 import { Cupom, FlagCupom } from '../../models/cupom';
 import { subtotalDoCarrinho } from '../../shared/carrinho/carrinho';
 import { ConsultaCupons } from '../checkout.api';
-import { numeroOuZero } from '../shared/numeros';
+import { numeroOuZero } from '../../shared/numeros/numeros';
 
 /**
  * The keys of the coupon list for a cart; null without a cart or a delivery choice. The cart's value is its

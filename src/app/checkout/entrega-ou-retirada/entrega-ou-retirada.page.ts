@@ -20,6 +20,7 @@ import { listaVazia } from '../../models/resposta';
 import { acaoUnica } from '../../shared/acao-unica/acao-unica';
 import { subtotalDoCarrinho } from '../../shared/carrinho/carrinho';
 import { CarrinhoStore } from '../../shared/carrinho/carrinho.store';
+import { numeroOuZero } from '../../shared/numeros/numeros';
 import { saldoTotal } from '../carrinho/sacola';
 import { CheckoutApi } from '../checkout.api';
 import { itensPermitem, ModoEntrega, ModosPermitidos, modosPermitidos, totalDaEntrega } from './entrega';
@@ -27,8 +28,6 @@ import { mensagemOu } from '../shared/mensagem-da-resposta';
 
 export const SEM_MODOS = 'Nenhum método de entrega disponível para os itens no carrinho.';
 export const ITENS_SEM_MODO = 'Alguns itens não suportam o método de entrega selecionado.';
-
-const numero = (v: unknown) => (typeof v === 'number' && Number.isFinite(v) ? v : Number(v) || 0);
 
 /** The first checkout step: delivery to a saved address (with its freight quote) or pickup at the store. */
 @Component({
@@ -93,7 +92,7 @@ export class EntregaOuRetiradaPage implements ViewWillEnter {
   });
 
   readonly continuar = acaoUnica(() => this.fazerContinuar());
-  readonly reais = (valor: unknown) => reais(numero(valor));
+  readonly reais = (valor: unknown) => reais(numeroOuZero(valor));
 
   private cotacao = 0;
   /** The balance answer came: the cart's older copy must not overwrite it. */
@@ -117,11 +116,11 @@ export class EntregaOuRetiradaPage implements ViewWillEnter {
     const c = carrinho?.cashback;
     this.cashback.update((atual) => ({
       // A balance answer that came first wins over the cart's copy.
-      valor: this.saldoLido ? atual.valor : numero(c?.valor),
+      valor: this.saldoLido ? atual.valor : numeroOuZero(c?.valor),
       isUsar: c?.isUsar === true,
-      cashbackUtilizado: numero(c?.cashbackUtilizado),
+      cashbackUtilizado: numeroOuZero(c?.cashbackUtilizado),
     }));
-    this.cupomValor.set(numero((carrinho?.cupom as { Valor?: unknown } | null | undefined)?.Valor));
+    this.cupomValor.set(numeroOuZero((carrinho?.cupom as { Valor?: unknown } | null | undefined)?.Valor));
   }
 
   private async buscarSaldo(): Promise<void> {

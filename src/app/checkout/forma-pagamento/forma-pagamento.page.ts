@@ -53,7 +53,7 @@ import {
   opcoesDoModo,
   SEM_FORMAS,
 } from './pagamento';
-import { numeroOuZero } from '../shared/numeros';
+import { numeroOuZero } from '../../shared/numeros/numeros';
 
 const cupomDoCarrinho = (carrinho: Carrinho | null): Cupom | null =>
   carrinho?.cupom && typeof carrinho.cupom === 'object' ? (carrinho.cupom as Cupom) : null;

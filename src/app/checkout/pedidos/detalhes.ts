@@ -1,5 +1,5 @@
 import { Pedido } from '../../models/pedido';
-import { numeroDe } from './status-pedido';
+import { numeroDoInicioOuZero } from '../../shared/numeros/numeros';
 
 export interface TotaisPedido {
   subtotal: number;
@@ -11,7 +11,10 @@ export interface TotaisPedido {
 
 function extras(lista: unknown): number {
   return Array.isArray(lista)
-    ? lista.reduce<number>((soma, e) => soma + numeroDe((e as { valor?: unknown } | null)?.valor), 0)
+    ? lista.reduce<number>(
+        (soma, e) => soma + numeroDoInicioOuZero((e as { valor?: unknown } | null)?.valor),
+        0,
+      )
     : 0;
 }
 
@@ -26,7 +29,7 @@ export function calcularTotais(pedido: Pedido): TotaisPedido {
     if (!item || typeof item !== 'object') return soma;
     return (
       soma +
-      numeroDe(item.preco) * numeroDe(item.quantidade) +
+      numeroDoInicioOuZero(item.preco) * numeroDoInicioOuZero(item.quantidade) +
       extras(item['Adicionar Item']) -
       extras(item['Remover Item'])
     );
@@ -37,13 +40,17 @@ export function calcularTotais(pedido: Pedido): TotaisPedido {
   if (cupom) {
     descontoTexto = undefined;
     if (cupom.tipo_desconto === 'Real') {
-      desconto = numeroDe(cupom.valor_desconto);
+      desconto = numeroDoInicioOuZero(cupom.valor_desconto);
       descontoTexto = `R$ ${desconto.toFixed(2)}`;
     } else if (cupom.tipo_desconto === 'Percentual') {
-      desconto = (subtotal * numeroDe(cupom.valor_desconto)) / 100;
+      desconto = (subtotal * numeroDoInicioOuZero(cupom.valor_desconto)) / 100;
       descontoTexto = `${String(cupom.valor_desconto)}% (R$ ${desconto.toFixed(2)})`;
     }
   }
-  const total = subtotal + numeroDe(pedido.frete) - desconto - numeroDe(pedido.cashback_utilizado);
+  const total =
+    subtotal +
+    numeroDoInicioOuZero(pedido.frete) -
+    desconto -
+    numeroDoInicioOuZero(pedido.cashback_utilizado);
   return { subtotal, desconto, descontoTexto, total };
 }

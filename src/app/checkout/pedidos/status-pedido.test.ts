@@ -1,12 +1,12 @@
 import {
   etapasDoStatus,
-  formatarData,
   getStatusColor,
   PedidoDaLista,
   pedidosDaResposta,
   separarPedidos,
   textoDoStatus,
 } from './status-pedido';
+import { dataEscrita as formatarData } from '../../shared/datas/datas';
 
 const AGORA = new Date('2026-03-10T12:00:00');
 

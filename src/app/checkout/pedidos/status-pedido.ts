@@ -1,5 +1,6 @@
 import { ehPedido, Pedido } from '../../models/pedido';
-import { numeroDe } from '../shared/numeros';
+import { momentoDe } from '../../shared/datas/datas';
+import { numeroDoInicioOuZero } from '../../shared/numeros/numeros';
 
 /** The steps of an order's road; each state reaches a whole row of them. */
 export interface EtapasPedido {
@@ -133,17 +134,11 @@ export function etapasDoStatus(codigo: unknown): EtapasPedido {
   return etapas;
 }
 
-/** "2025-12-15" → "15/12/2025". */
-export function formatarData(data: unknown): string {
-  return texto(data).split('-').reverse().join('/');
-}
-
 /** An order of the list with the text of its state; `status` keeps the code. */
 export type PedidoDaLista = Pedido & { statusTexto: string };
 
 function momento(p: Pedido): number {
-  const t = new Date(`${texto(p.data)}T${texto(p.horario)}`).getTime();
-  return Number.isFinite(t) ? t : Number.NEGATIVE_INFINITY;
+  return momentoDe(`${texto(p.data)}T${texto(p.horario)}`)?.getTime() ?? Number.NEGATIVE_INFINITY;
 }
 
 /**
@@ -181,9 +176,9 @@ export function pedidosDaResposta(data: unknown): PedidoDaLista[] | null {
       ...p,
       statusTexto: textoDoStatus(p.status),
       items: Array.isArray(p.items)
-        ? p.items.filter((i) => !!i && typeof i === 'object').map((i) => ({ ...i, preco: numeroDe(i.preco) }))
+        ? p.items
+            .filter((i) => !!i && typeof i === 'object')
+            .map((i) => ({ ...i, preco: numeroDoInicioOuZero(i.preco) }))
         : p.items,
     }));
 }
-
-export { numeroDe };

@@ -1,4 +1,5 @@
 import { ContagemCupons } from '../../models/sorteio';
+import { numeroOuNaN } from '../../shared/numeros/numeros';
 
 /** How far a purchase takes the customer in a store's raffle. */
 export interface ProgressoCupons {
@@ -21,12 +22,6 @@ const SEM_PROGRESSO: ProgressoCupons = {
   cuponJaGanhos: 0,
 };
 
-const numero = (valor: unknown): number => {
-  const n =
-    typeof valor === 'number' ? valor : typeof valor === 'string' && valor.trim() ? Number(valor) : NaN;
-  return Number.isFinite(n) ? n : NaN;
-};
-
 /**
  * The raffle progress of a purchase: the amount gathered towards the next coupon (V − P, none when P equals V)
  * plus the subtotal, in coupons of V. Worked in centavos so that 95 modulo 50 is 45, not 44.99….
@@ -35,16 +30,16 @@ export function recalcularCupons(
   contagem: ContagemCupons | null | undefined,
   subtotal: number,
 ): ProgressoCupons {
-  const v = numero(contagem?.valor_compra);
+  const v = numeroOuNaN(contagem?.valor_compra);
   if (!contagem || !(v > 0)) return SEM_PROGRESSO;
-  const p = numero(contagem.valor_proximo_cupom);
+  const p = numeroOuNaN(contagem.valor_proximo_cupom);
   const vc = Math.round(v * 100);
   const pc = Number.isFinite(p) ? Math.round(p * 100) : vc;
   const acumulado = pc === vc ? 0 : vc - pc;
   const soma = Math.max(0, acumulado + Math.round((Number.isFinite(subtotal) ? subtotal : 0) * 100));
   const resto = soma % vc;
   const primeiro = Array.isArray(contagem.cupons_ganhos) ? contagem.cupons_ganhos[0] : undefined;
-  const ganhos = Math.trunc(numero(primeiro?.qtd));
+  const ganhos = Math.trunc(numeroOuNaN(primeiro?.qtd));
   return {
     cuponsGeradosNestaCompra: Math.min(Math.floor(soma / vc), MAX_CUPONS_POR_COMPRA),
     valorFaltanteProximo: (vc - resto) / 100,

@@ -6,7 +6,8 @@ import { NavbarComponent } from '../../core/navbar/navbar.component';
 import { cargaDeLista } from '../../shared/carga/carga';
 import { EstadoCargaComponent } from '../../shared/carga/estado-carga.component';
 import { SorteiosApi } from '../../shared/sorteios/sorteios.api';
-import { dataHora, LinhaCupom, linhasDeCupons, numerosTexto } from '../sorteios/sorteios';
+import { dataEHora } from '../../shared/datas/datas';
+import { LinhaCupom, linhasDeCupons, numerosTexto } from '../sorteios/sorteios';
 
 /** The customer's orders that earned coupons in one raffle. */
 @Component({
@@ -22,7 +23,7 @@ export class CuponsSorteioPage implements OnInit {
 
   readonly cupons = cargaDeLista<LinhaCupom>();
   readonly numerosTexto = numerosTexto;
-  readonly dataHora = dataHora;
+  readonly dataHora = dataEHora;
 
   ngOnInit(): void {
     void this.loadCupons();

@@ -11,8 +11,9 @@ import { acaoUnica } from '../../shared/acao-unica/acao-unica';
 import { RespostaInesperadaError } from '../../core/error-text';
 import { avisarFalha } from '../../shared/avisos';
 import { cargaDeLista } from '../../shared/carga/carga';
+import { dataNoCalendario } from '../../shared/datas/datas';
 import { EstadoCargaComponent } from '../../shared/carga/estado-carga.component';
-import { formatDate, premiosDaResposta, SEM_ENDERECOS_PREMIO, situacaoDoPremio } from '../premios';
+import { premiosDaResposta, SEM_ENDERECOS_PREMIO, situacaoDoPremio } from '../premios';
 import { respostaAceita } from '../resposta-aceita';
 import { CASHBACK_ADICIONADO, FluxoPremio } from '../roleta/fluxo-premio';
 import { enderecoDaLoja } from '../roleta/roda';
@@ -37,7 +38,7 @@ export class ResgatarPremiosRoletaPage implements ViewWillEnter {
   readonly produtos = cargaDeLista<PremioSorteado>();
   pedidoId: unknown = null;
 
-  readonly formatDate = formatDate;
+  readonly formatDate = dataNoCalendario;
   readonly situacao = (p: PremioSorteado) => situacaoDoPremio(p);
   readonly resgatar = acaoUnica((p: PremioSorteado) => this.resgatarProduto(p));
 

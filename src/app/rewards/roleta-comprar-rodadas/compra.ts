@@ -1,3 +1,4 @@
+import { decimalOuNaN, ouZero } from '../../shared/numeros/numeros';
 import { DebitoRodadas } from '../roleta/roleta.api';
 
 /** The price of one spin, in reais. */
@@ -37,8 +38,4 @@ export function debitoDaCompra(saldoGeral: number, cashback: number, total: numb
 }
 
 /** A balance text as a number; 0 when it does not read as one. */
-export function valorDoSaldo(texto: unknown): number {
-  const n =
-    typeof texto === 'number' ? texto : Number(typeof texto === 'string' ? texto.replace(',', '.') : NaN);
-  return Number.isFinite(n) ? n : 0;
-}
+export const valorDoSaldo = (texto: unknown): number => ouZero(decimalOuNaN(texto));

@@ -1,12 +1,13 @@
 import {
   abreviar,
-  dataHora,
   formatarValor,
   linhasDeCupons,
   numerosTexto,
   SEM_CUPOM,
   sorteiosDaResposta,
 } from './sorteios';
+import { noFusoHorario } from '../../../testing/fuso-horario';
+import { dataEHora as dataHora } from '../../shared/datas/datas';
 
 describe('the raffle card’s texts', () => {
   const palavras = (n: number) => Array.from({ length: n }, (_, i) => `w${i + 1}`).join(' ');
@@ -86,5 +87,14 @@ describe('the coupons per order', () => {
   it('shows the acquisition time on the phone’s clock', () => {
     expect(dataHora('2025-12-12T09:05:00')).toBe('12/12/2025 09:05');
     expect(dataHora('xx')).toBe('');
+  });
+});
+
+describe('the acquisition time on a phone west of Greenwich', () => {
+  noFusoHorario();
+
+  it('a bare day is that day at midnight, not the evening before', () => {
+    expect(dataHora('2026-12-31')).toBe('31/12/2026 00:00');
+    expect(dataHora('2027-01-01T01:30:00Z')).toBe('31/12/2026 22:30');
   });
 });

@@ -1,5 +1,6 @@
 import { listaVazia } from '../../models/resposta';
 import { CupomSorteio, Sorteio } from '../../models/sorteio';
+import { numeroOuNaN } from '../../shared/numeros/numeros';
 
 /** The first `limite` words (split at each single space) and "...", or the text whole; nothing for none. */
 export function abreviar(texto: unknown, limite = 14): string {
@@ -10,13 +11,8 @@ export function abreviar(texto: unknown, limite = 14): string {
 
 /** "R$ " and the amount with two decimals and a comma, without a thousands point; "R$ 0,00" for no number. */
 export function formatarValor(valor: unknown): string {
-  const n =
-    typeof valor === 'number'
-      ? valor
-      : typeof valor === 'string' && valor.trim() !== ''
-        ? Number(valor)
-        : NaN;
-  if (!Number.isFinite(n)) return 'R$ 0,00';
+  const n = numeroOuNaN(valor);
+  if (Number.isNaN(n)) return 'R$ 0,00';
   return `R$ ${n.toFixed(2).replace('.', ',')}`;
 }
 
@@ -80,16 +76,6 @@ export function linhasDeCupons(data: unknown): LinhaCupom[] | null {
 export function numerosTexto(numeros: LinhaCupom['numeros_internos']): string {
   if (Array.isArray(numeros)) return numeros.join(',');
   return typeof numeros === 'string' ? numeros : '';
-}
-
-/** Day/month/year hours:minutes on the phone's clock; empty for an unreadable value. */
-export function dataHora(valor: unknown): string {
-  if (typeof valor !== 'string' || !valor) return '';
-  const semZona = /^\d{4}-\d{2}-\d{2}[T ]\d{2}:\d{2}(:\d{2})?$/.test(valor);
-  const momento = new Date(semZona ? valor.replace(' ', 'T') : valor);
-  if (Number.isNaN(momento.getTime())) return '';
-  const p = (n: number) => String(n).padStart(2, '0');
-  return `${p(momento.getDate())}/${p(momento.getMonth() + 1)}/${momento.getFullYear()} ${p(momento.getHours())}:${p(momento.getMinutes())}`;
 }
 
 /** What one raffle card shows: an in-progress raffle with its title and description, a concluded one with its winner. */

@@ -1,4 +1,5 @@
 import { listaVazia } from '../../models/resposta';
+import { diaIso, hojeLocal, lerDataBr } from '../../shared/datas/datas';
 
 /** A reward voucher as GET "todos_voucher" lists it. */
 export interface Voucher {
@@ -12,21 +13,10 @@ export interface Voucher {
   codigo_voucher_resgatado?: string | null;
 }
 
-const pad = (n: number) => String(n).padStart(2, '0');
-
-/** Today on the phone's own calendar, year-month-day. */
-export function hojeLocal(agora = new Date()): string {
-  return `${agora.getFullYear()}-${pad(agora.getMonth() + 1)}-${pad(agora.getDate())}`;
-}
-
 /** The expiry as year-month-day; null when missing or not a real day/month/year date. */
 export function expiraIso(expira: unknown): string | null {
-  const match = typeof expira === 'string' ? /^(\d{2})\/(\d{2})\/(\d{4})$/.exec(expira.trim()) : null;
-  if (!match) return null;
-  const [dia, mes, ano] = [Number(match[1]), Number(match[2]), Number(match[3])];
-  const data = new Date(ano, mes - 1, dia);
-  if (data.getFullYear() !== ano || data.getMonth() !== mes - 1 || data.getDate() !== dia) return null;
-  return `${match[3]}-${match[2]}-${match[1]}`;
+  const dia = lerDataBr(typeof expira === 'string' ? expira.trim() : null);
+  return dia ? diaIso(dia) : null;
 }
 
 export const resgatado = (v: Voucher) =>

@@ -1,21 +1,17 @@
 import { Carrinho, ItemCarrinho, LojaDados } from '../../models/carrinho';
+import { numeroOuZero } from '../numeros/numeros';
 
 /** An amount in reais rounded to cents (half away from zero, without the binary drift of 1.005). */
 export function emCentavos(valor: number): number {
   return Math.round((valor + Number.EPSILON * Math.sign(valor)) * 100) / 100;
 }
 
-const numero = (valor: unknown): number => {
-  const n = typeof valor === 'number' ? valor : typeof valor === 'string' ? Number(valor) : NaN;
-  return Number.isFinite(n) ? n : 0;
-};
-
 /** One line's total: (price + each extra's value × its units) × quantity; a line without extras has none. */
 export function totalDoItem(item: Pick<ItemCarrinho, 'price' | 'quantity' | 'additional'>): number {
   const extras = Array.isArray(item.additional)
-    ? item.additional.reduce((soma, a) => soma + numero(a?.valor) * numero(a?.quantidade), 0)
+    ? item.additional.reduce((soma, a) => soma + numeroOuZero(a?.valor) * numeroOuZero(a?.quantidade), 0)
     : 0;
-  return emCentavos((numero(item.price) + extras) * numero(item.quantity));
+  return emCentavos((numeroOuZero(item.price) + extras) * numeroOuZero(item.quantity));
 }
 
 /** The cart's subtotal, rounded to cents; 0 without a cart. */
@@ -39,7 +35,7 @@ export function unidadesDoProduto(carrinho: Carrinho | null, produtoId: number):
   if (!carrinho) return 0;
   return carrinho.items
     .filter((i) => Number(i.id) === produtoId)
-    .reduce((soma, i) => soma + numero(i.quantity), 0);
+    .reduce((soma, i) => soma + numeroOuZero(i.quantity), 0);
 }
 
 /** The stored cart belongs to another store than the product's. */

@@ -1,8 +1,10 @@
+import { horaDoTexto } from '../datas/datas';
+
 /** "18:30:00" → "18:30"; null → the text "null", which hides the status line; anything else → undefined. */
 export function horaFim(valor: unknown): string | undefined {
   if (valor === null) return 'null';
   if (typeof valor !== 'string' || !valor.trim()) return undefined;
-  return valor.split(':').slice(0, 2).join(':');
+  return horaDoTexto(valor);
 }
 
 /** The status line under the store's name, by open state and closing time; '' for none. */

@@ -8,9 +8,9 @@ import { SharePort } from '../../core/platform/share';
 import { UtilsService } from '../../core/utils.service';
 import { Transferencia } from '../../models/transferencia';
 import { acaoUnica } from '../../shared/acao-unica/acao-unica';
+import { dataEscrita } from '../../shared/datas/datas';
 import { estadoDaNavegacao } from '../../shared/estado-navegacao';
 import { CarteiraApi } from '../carteira.api';
-import { formatarData } from '../extrato/extrato';
 import { comTotal, transferenciaEntregue } from './comprovante';
 
 /** A transfer's receipt, shareable as a link the server makes. */
@@ -27,7 +27,7 @@ export class ComprovantePage {
   private readonly share = inject(SharePort);
 
   readonly transferencia = signal<Transferencia | null>(null);
-  readonly data = computed(() => formatarData(this.transferencia()?.data_saldo));
+  readonly data = computed(() => dataEscrita(this.transferencia()?.data_saldo));
 
   readonly shareUrl = acaoUnica(() => this.compartilhar());
 

@@ -11,17 +11,16 @@ import { StorageService } from '../../core/storage.service';
 import { UtilsService } from '../../core/utils.service';
 import { Extrato } from '../../models/extrato';
 import { cargaDeLista } from '../../shared/carga/carga';
+import { dataEscrita, diaEMesPorExtenso } from '../../shared/datas/datas';
 import { EstadoCargaComponent } from '../../shared/carga/estado-carga.component';
+import { numeroOuNaN } from '../../shared/numeros/numeros';
 import { CarteiraApi } from '../carteira.api';
 import {
   falhaSemLista,
   filterSaldos,
   FILTROS,
-  formatarData,
-  formatDate,
   linhasDeTitulo,
   linhasDoExtrato,
-  numeroDe,
   opcaoEscolhida,
   processSaldos,
   SEGMENTOS,
@@ -67,8 +66,8 @@ export class ExtratoPage implements ViewWillEnter {
   readonly segmentos = SEGMENTOS;
   readonly filtros = FILTROS;
   readonly semExtrato = SEM_EXTRATO;
-  readonly formatDate = formatDate;
-  readonly formatarData = formatarData;
+  readonly formatDate = diaEMesPorExtenso;
+  readonly formatarData = dataEscrita;
   readonly temChevron = temChevron;
 
   ionViewWillEnter(): void {
@@ -93,8 +92,8 @@ export class ExtratoPage implements ViewWillEnter {
     const resposta = await this.api.saldo();
     const data = resposta?.data;
     if (data && typeof data === 'object') {
-      const real = numeroDe(data.saldo_geral);
-      const cashback = numeroDe(data.saldo_cashback);
+      const real = numeroOuNaN(data.saldo_geral);
+      const cashback = numeroOuNaN(data.saldo_cashback);
       this.saldoReal.set(this.utils.formatarParaMoeda(real));
       this.cashback.set(this.utils.formatarParaMoeda(cashback));
       this.saldoTotal.set(this.utils.formatarParaMoeda(real + cashback));

@@ -2,11 +2,10 @@ import { TestBed } from '@angular/core/testing';
 import { Extrato } from '../../models/extrato';
 import { UtilsService } from '../../core/utils.service';
 import { platformDoubles } from '../../../testing/platform-doubles';
+import { dataEscrita as formatarData, diaEMesPorExtenso as formatDate } from '../../shared/datas/datas';
 import { CarteiraApi } from '../carteira.api';
 import {
   filterSaldos,
-  formatarData,
-  formatDate,
   linhasDePagamento,
   linhasDeTitulo,
   FILTROS,

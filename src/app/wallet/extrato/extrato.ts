@@ -1,6 +1,7 @@
 import { RespostaComErroError, RespostaInesperadaError } from '../../core/error-text';
 import { Extrato } from '../../models/extrato';
 import { listaVazia } from '../../models/resposta';
+import { numeroOuNaN } from '../../shared/numeros/numeros';
 
 export type Segmento = 'saldo-total' | 'saldo-real' | 'cashback';
 export type Filtro = 'todos' | 'entradas' | 'saidas';
@@ -31,29 +32,7 @@ export interface Saldos {
   cashback: Extrato[];
 }
 
-const MESES = [
-  'Janeiro',
-  'Fevereiro',
-  'Março',
-  'Abril',
-  'Maio',
-  'Junho',
-  'Julho',
-  'Agosto',
-  'Setembro',
-  'Outubro',
-  'Novembro',
-  'Dezembro',
-];
-
 const texto = (valor: unknown): string => (typeof valor === 'string' ? valor : '');
-
-/** A decimal text (or number) as a number; NaN for anything else. */
-export function numeroDe(valor: unknown): number {
-  if (typeof valor === 'number') return valor;
-  if (typeof valor !== 'string' || valor.trim() === '') return NaN;
-  return Number(valor.trim());
-}
 
 /**
  * The rows of a statement answer, with `valor` and `valor_total` as money texts (an amount that is not a
@@ -66,8 +45,8 @@ export function linhasDoExtrato(data: unknown, moeda: (valor: unknown) => string
     .filter((linha): linha is Extrato => !!linha && typeof linha === 'object' && !Array.isArray(linha))
     .map((linha) => ({
       ...linha,
-      valor: moeda(numeroDe(linha.valor)),
-      valor_total: moeda(numeroDe(linha.valor_total)),
+      valor: moeda(numeroOuNaN(linha.valor)),
+      valor_total: moeda(numeroOuNaN(linha.valor_total)),
     }));
 }
 
@@ -117,39 +96,6 @@ export function linhasDeTitulo(linha: Extrato, segmento: Segmento): string[] {
 /** Every row but a top-up credit leads on to its details. */
 export function temChevron(linha: Extrato): boolean {
   return !(linha.transacao === 'Entrada' && linha.tipo === 'Tavrelo');
-}
-
-const DIA = /^(\d{4})-(\d{2})-(\d{2})(?:[T ](\d{2}):(\d{2})(?::(\d{2})(?:\.\d+)?)?)?(Z|[+-]\d{2}:?\d{2})?$/;
-
-/**
- * The calendar day of a `time` as the phone sees it: a moment with an offset is moved into the phone's time
- * zone; a bare date or a time without an offset is taken as written. Null for anything unreadable.
- */
-export function diaDoCalendario(valor: unknown): { dia: number; mes: number; ano: number } | null {
-  const match = DIA.exec(texto(valor).trim());
-  if (!match) return null;
-  const [, ano, mes, dia, hora, , , zona] = match;
-  if (hora !== undefined && zona !== undefined) {
-    const momento = new Date(texto(valor).trim());
-    if (Number.isNaN(momento.getTime())) return null;
-    return { dia: momento.getDate(), mes: momento.getMonth() + 1, ano: momento.getFullYear() };
-  }
-  const d = Number(dia);
-  const m = Number(mes);
-  if (m < 1 || m > 12 || d < 1 || d > 31) return null;
-  return { dia: d, mes: m, ano: Number(ano) };
-}
-
-/** "05 de Março" for the fifth of March; the empty text when `time` is missing or unreadable. */
-export function formatDate(time: unknown): string {
-  const dia = diaDoCalendario(time);
-  return dia ? `${String(dia.dia).padStart(2, '0')} de ${MESES[dia.mes - 1]}` : '';
-}
-
-/** A year-month-day text as day/month/year; the empty text for anything else. */
-export function formatarData(data: unknown): string {
-  const match = /^(\d{4})-(\d{2})-(\d{2})/.exec(texto(data).trim());
-  return match ? `${match[3]}/${match[2]}/${match[1]}` : '';
 }
 
 /** The heading of an entry's page by its kind; none for a kind the app does not know. */

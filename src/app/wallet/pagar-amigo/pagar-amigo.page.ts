@@ -18,8 +18,9 @@ import { acaoUnica } from '../../shared/acao-unica/acao-unica';
 import { Adiamento } from '../../shared/adiamento/adiamento';
 import { cargaDeLista } from '../../shared/carga/carga';
 import { EstadoCargaComponent } from '../../shared/carga/estado-carga.component';
+import { dataEscrita } from '../../shared/datas/datas';
 import { CarteiraApi } from '../carteira.api';
-import { falhaSemLista, formatarData } from '../extrato/extrato';
+import { falhaSemLista } from '../extrato/extrato';
 import { cpfEntregue } from '../pagar-amigo-modal/transferencia';
 
 export const SEM_TRANSACOES = 'Não há transações';
@@ -52,7 +53,7 @@ export class PagarAmigoPage implements OnInit, ViewWillLeave {
   /** The CPF handed over by a QR code or a link, kept for the page's life. */
   readonly cpf = signal('');
   readonly semTransacoes = SEM_TRANSACOES;
-  readonly formatarData = formatarData;
+  readonly formatarData = dataEscrita;
 
   readonly abrirModal = acaoUnica(() => this.abrir());
 

@@ -4,7 +4,8 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { NavbarComponent } from '../../core/navbar/navbar.component';
 import { StorageService } from '../../core/storage.service';
 import { Extrato } from '../../models/extrato';
-import { extratoGuardado, formatarData, linhasDePagamento, tituloDoExtrato } from '../extrato/extrato';
+import { dataEscrita } from '../../shared/datas/datas';
+import { extratoGuardado, linhasDePagamento, tituloDoExtrato } from '../extrato/extrato';
 
 /** One statement entry, as the statement handed it over under "extrato". */
 @Component({
@@ -19,11 +20,8 @@ export class VerExtratoPage implements ViewWillEnter, ViewWillLeave {
 
   readonly extrato = signal<Extrato | null>(null);
   readonly titulo = computed(() => tituloDoExtrato(this.extrato()?.tipo));
-  readonly dataCompra = computed(() => formatarData(this.extrato()?.data));
-  readonly dataVencimento = computed(() => {
-    const vencimento = this.extrato()?.vencimento;
-    return vencimento === null || vencimento === undefined ? '' : formatarData(vencimento);
-  });
+  readonly dataCompra = computed(() => dataEscrita(this.extrato()?.data));
+  readonly dataVencimento = computed(() => dataEscrita(this.extrato()?.vencimento));
   readonly pagamentos = computed(() => {
     const e = this.extrato();
     return e ? linhasDePagamento(e) : [];

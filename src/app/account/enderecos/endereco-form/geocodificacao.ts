@@ -1,3 +1,4 @@
+import { numeroOuNulo } from '../../../shared/numeros/numeros';
 import { convertEstadoToSigla } from './estados';
 
 /** The address parts that a position's reverse geocoding gives. */
@@ -33,8 +34,8 @@ export function lerLocalizacao(data: unknown): { lat: number; lng: number } | nu
   const geometry = isRecord(first) ? first['geometry'] : undefined;
   const location = isRecord(geometry) ? geometry['location'] : undefined;
   if (!isRecord(location)) return null;
-  const lat = numero(location['lat']);
-  const lng = numero(location['lng']);
+  const lat = numeroOuNulo(location['lat']);
+  const lng = numeroOuNulo(location['lng']);
   return lat === null || lng === null ? null : { lat, lng };
 }
 
@@ -102,10 +103,4 @@ function isRecord(value: unknown): value is Record<string, unknown> {
 
 function texto(value: unknown): string {
   return typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
-}
-
-function numero(value: unknown): number | null {
-  const n =
-    typeof value === 'number' ? value : typeof value === 'string' && value.trim() ? Number(value) : NaN;
-  return Number.isFinite(n) ? n : null;
 }

@@ -28,11 +28,11 @@ import {
   buscarPorNomeOuBairro,
   cartaoCategoria,
   comDistancia,
-  decimal,
   linhasDe,
   marcarFavoritas,
   ordemDaCategoria,
 } from '../../lojas/lojas';
+import { decimalOuNaN } from '../../../shared/numeros/numeros';
 import { LinhaEnderecoComponent } from '../../shared/linha-endereco/linha-endereco.component';
 import { linhaDoEndereco, segmentoDe } from '../../shared/vitrine';
 
@@ -129,7 +129,7 @@ export class PaginaCategoriaPage implements OnInit {
         long?: unknown;
       } | null;
       if (!endereco || typeof endereco !== 'object') return lojas;
-      return ordemDaCategoria(comDistancia(lojas, decimal(endereco.lat), decimal(endereco.long)));
+      return ordemDaCategoria(comDistancia(lojas, decimalOuNaN(endereco.lat), decimalOuNaN(endereco.long)));
     });
     if (lidas) {
       this.indicadorTimer = setTimeout(fechar, INDICADOR_MS);

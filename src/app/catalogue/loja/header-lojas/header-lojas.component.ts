@@ -18,7 +18,9 @@ import { Configuracoes } from '../../../models/configuracoes';
 import { CatalogoApi } from '../../catalogo.api';
 import { CoracaoDaLoja } from '../../shared/coracao-loja';
 import { notaFormatada, PLACEHOLDER_LOJA } from '../../lojas/lojas';
-import { definido, emNumero, horaCurta, linkDaLoja } from '../loja';
+import { horaDoTexto } from '../../../shared/datas/datas';
+import { decimalDoInicioOuNaN } from '../../../shared/numeros/numeros';
+import { definido, linkDaLoja } from '../loja';
 import { LojaApi } from '../loja.api';
 
 /** The store page's header: the store's data, its payment kinds and seal, sharing, cashback and the counter purchase. */
@@ -73,16 +75,18 @@ export class HeaderLojasComponent implements OnInit {
   readonly mostraNota = computed(() => definido(this.nota()));
   /** Rounded as the store lists show it. */
   readonly notaTexto = computed(() => {
-    const valor = emNumero(this.nota());
+    const valor = decimalDoInicioOuNaN(this.nota());
     return Number.isFinite(valor) ? notaFormatada(valor) : String(this.nota() ?? '');
   });
-  readonly horaAte = computed(() => horaCurta(this.abertoAte()));
+  readonly horaAte = computed(() => horaDoTexto(this.abertoAte()));
   readonly minimo = computed(() => {
-    const valor = emNumero(this.minimoEntrega());
+    const valor = decimalDoInicioOuNaN(this.minimoEntrega());
     return valor > 0 ? this.utils.formatarParaMoeda(valor) : '';
   });
   readonly taxa = computed(() =>
-    definido(this.taxaEntrega()) ? this.utils.formatarParaMoeda(emNumero(this.taxaEntrega())) : '',
+    definido(this.taxaEntrega())
+      ? this.utils.formatarParaMoeda(decimalDoInicioOuNaN(this.taxaEntrega()))
+      : '',
   );
   readonly linhaTempo = computed(
     () => `Tempo de entrega: ${this.tempoEntrega()}` + (this.taxa() ? ` • ${this.taxa()}` : ''),
@@ -91,7 +95,9 @@ export class HeaderLojasComponent implements OnInit {
     () =>
       this.formaPagamentoDinheiro() || this.formaPagamentoCartao() || this.formaPagamentoPix() || this.selo(),
   );
-  readonly mostraCashback = computed(() => emNumero(this.cashBack()) > 0 && this.config().cashback === true);
+  readonly mostraCashback = computed(
+    () => decimalDoInicioOuNaN(this.cashBack()) > 0 && this.config().cashback === true,
+  );
 
   async ngOnInit(): Promise<void> {
     void this.getLojaAberta();

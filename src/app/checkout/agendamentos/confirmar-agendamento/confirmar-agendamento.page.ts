@@ -9,8 +9,9 @@ import { reais } from '../../../core/money';
 import { NavbarComponent } from '../../../core/navbar/navbar.component';
 import { UtilsService } from '../../../core/utils.service';
 import { acaoUnica } from '../../../shared/acao-unica/acao-unica';
+import { dataNoCalendario } from '../../../shared/datas/datas';
 import { HeaderLojasResumoComponent } from '../../../shared/header-lojas-resumo/header-lojas-resumo.component';
-import { corpoAgendamento, diaDoCalendario, lerConsulta } from '../agendamentos';
+import { corpoAgendamento, lerConsulta } from '../agendamentos';
 import { AgendamentosApi } from '../agendamentos.api';
 import { mensagemOu } from '../../shared/mensagem-da-resposta';
 
@@ -33,7 +34,7 @@ export class ConfirmarAgendamentoPage {
   private readonly modals = inject(ModalsService);
 
   readonly consulta = lerConsulta(inject(ActivatedRoute).snapshot.queryParams);
-  readonly dataTexto = diaDoCalendario(this.consulta.data);
+  readonly dataTexto = dataNoCalendario(this.consulta.data);
   readonly valorFinal = computed(() => this.consulta.valor);
   readonly reais = reais;
 

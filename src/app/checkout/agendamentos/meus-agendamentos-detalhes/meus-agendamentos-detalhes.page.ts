@@ -7,8 +7,9 @@ import { ModalsService } from '../../../core/modals.service';
 import { NavbarComponent } from '../../../core/navbar/navbar.component';
 import { UtilsService } from '../../../core/utils.service';
 import { acaoUnica } from '../../../shared/acao-unica/acao-unica';
+import { dataEscrita } from '../../../shared/datas/datas';
 import { estadoDaNavegacao } from '../../../shared/estado-navegacao';
-import { Agendamento, formatarData, futuroAtivo } from '../agendamentos';
+import { Agendamento, futuroAtivo } from '../agendamentos';
 import { AgendamentosApi } from '../agendamentos.api';
 import { mensagemOu } from '../../shared/mensagem-da-resposta';
 
@@ -30,7 +31,7 @@ export class MeusAgendamentosDetalhesPage {
 
   readonly agendamento = signal<Agendamento | null>(null);
   readonly exibirCancelar: boolean;
-  readonly formatarData = formatarData;
+  readonly formatarData = dataEscrita;
 
   readonly cancelarAgendamento = acaoUnica(() => this.cancelar());
 

@@ -6,7 +6,8 @@ import { NavbarComponent } from '../../../core/navbar/navbar.component';
 import { UtilsService } from '../../../core/utils.service';
 import { cargaDeLista } from '../../../shared/carga/carga';
 import { EstadoCargaComponent } from '../../../shared/carga/estado-carga.component';
-import { Agendamento, agendamentosDaResposta, formatarData, separarAgendamentos } from '../agendamentos';
+import { dataEscrita } from '../../../shared/datas/datas';
+import { Agendamento, agendamentosDaResposta, separarAgendamentos } from '../agendamentos';
 import { AgendamentosApi } from '../agendamentos.api';
 import { AbasAndamentoComponent } from '../../shared/abas-andamento/abas-andamento.component';
 
@@ -27,7 +28,7 @@ export class MeusAgendamentosPage implements ViewWillEnter {
   readonly emAndamento = computed(() => this.listas().emAndamento);
   readonly historico = computed(() => this.listas().historico);
   readonly mostrarEmAndamento = signal(true);
-  readonly formatarData = formatarData;
+  readonly formatarData = dataEscrita;
 
   ionViewWillEnter(): void {
     void this.getAgendamentos();

@@ -16,7 +16,8 @@ import { estadoDaNavegacao } from '../../../shared/estado-navegacao';
 import { calcularTotais } from '../detalhes';
 import { EnderecoLoja, PedidosApi } from '../pedidos.api';
 import { Sondagem } from '../sondagem';
-import { etapasDoStatus, EtapasPedido, mesmoStatus, numeroDe, SEM_ETAPAS } from '../status-pedido';
+import { numeroDoInicioOuZero } from '../../../shared/numeros/numeros';
+import { etapasDoStatus, EtapasPedido, mesmoStatus, SEM_ETAPAS } from '../status-pedido';
 import { mensagemOu } from '../../shared/mensagem-da-resposta';
 
 export const PERGUNTA_CANCELAR = 'Tem certeza que deseja cancelar seu pedido?';
@@ -60,7 +61,7 @@ export class MeusPedidosDetalhesPage implements ViewWillEnter, ViewWillLeave {
   readonly ehPremio = computed(() => this.pedido()?.forma_pagamento === 'sorteio');
   readonly podeCancelar = computed(() => !this.ehPremio() && mesmoStatus(this.pedido()?.status, 'Novo'));
   readonly reais = reais;
-  readonly numero = numeroDe;
+  readonly numero = numeroDoInicioOuZero;
   readonly filler = FILLER;
 
   readonly sondagem = new Sondagem((vigente) => this.updateStatus(vigente));
@@ -74,17 +75,17 @@ export class MeusPedidosDetalhesPage implements ViewWillEnter, ViewWillLeave {
     }
     const pedido: Pedido = {
       ...recebido,
-      frete: numeroDe(recebido.frete),
-      cashback_utilizado: numeroDe(recebido.cashback_utilizado),
+      frete: numeroDoInicioOuZero(recebido.frete),
+      cashback_utilizado: numeroDoInicioOuZero(recebido.cashback_utilizado),
       items: Array.isArray(recebido.items)
-        ? recebido.items.map((i) => ({ ...i, preco: numeroDe(i?.preco) }))
+        ? recebido.items.map((i) => ({ ...i, preco: numeroDoInicioOuZero(i?.preco) }))
         : recebido.items,
     };
     this.pedido.set(pedido);
     void this.getCuponsGanhos(pedido);
     this.atualizarStatus(pedido.status);
     if (pedido.forma_entrega === 'retirada') void this.getEnderecoLoja(pedido);
-    else if (numeroDe(pedido.endereco_id) > 0) void this.getclienteEndereco(pedido);
+    else if (numeroDoInicioOuZero(pedido.endereco_id) > 0) void this.getclienteEndereco(pedido);
   }
 
   ionViewWillEnter(): void {

@@ -10,6 +10,7 @@ import { Pedido } from '../../../models/pedido';
 import { SUBTITULO_AVALIACAO, TITULO_AVALIACAO } from '../../../shared/avaliacao-pedido/avaliacao-pedido.api';
 import { cargaDeLista } from '../../../shared/carga/carga';
 import { EstadoCargaComponent } from '../../../shared/carga/estado-carga.component';
+import { dataEscrita } from '../../../shared/datas/datas';
 import { estadoDaNavegacao } from '../../../shared/estado-navegacao';
 import { Avaliacao, PedidosApi } from '../pedidos.api';
 import { AbasAndamentoComponent } from '../../shared/abas-andamento/abas-andamento.component';
@@ -18,7 +19,6 @@ import {
   COR_LARANJA,
   COR_VERDE,
   COR_VERMELHO,
-  formatarData,
   getStatusColor,
   PedidoDaLista,
   pedidosDaResposta,
@@ -53,7 +53,7 @@ export class MeusPedidosPage implements ViewWillEnter {
   readonly showEmAndamentoList = signal(true);
   readonly originPage: string | null;
 
-  readonly formatarData = formatarData;
+  readonly formatarData = dataEscrita;
   readonly getStatusColor = getStatusColor;
 
   /** The status text's colour, through one class per colour of the table. */

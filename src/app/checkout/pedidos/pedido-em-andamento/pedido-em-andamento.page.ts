@@ -18,7 +18,8 @@ import { ClipboardPort } from '../../../core/platform/clipboard';
 import { UtilsService } from '../../../core/utils.service';
 import { PedidosApi } from '../pedidos.api';
 import { Sondagem } from '../sondagem';
-import { etapasDoStatus, mesmoStatus, numeroDe } from '../status-pedido';
+import { numeroDoInicioOuZero } from '../../../shared/numeros/numeros';
+import { etapasDoStatus, mesmoStatus } from '../status-pedido';
 import { linhasDasEtapas, mostraValor, textoFormaPagamento, totalDaFolha } from './pedido-em-andamento';
 
 export const PIX_COPIADO = 'Código Pix copiado com sucesso!';
@@ -70,7 +71,7 @@ export class PedidoEmAndamentoPage implements OnInit, OnDestroy {
   readonly reais = reais;
   readonly mostraValor = mostraValor;
   readonly getTotal = computed(() => totalDaFolha(this.Subtotal(), this.cupom()));
-  readonly numero = numeroDe;
+  readonly numero = numeroDoInicioOuZero;
 
   readonly sondagem = new Sondagem((vigente) => this.updateStatus(vigente));
 

@@ -1,4 +1,5 @@
-import { EtapasPedido, numeroDe } from '../status-pedido';
+import { numeroDoInicioOuZero } from '../../../shared/numeros/numeros';
+import { EtapasPedido } from '../status-pedido';
 
 /** The payment code as the sheet shows it; any other code is shown unchanged. */
 export function textoFormaPagamento(codigo: unknown): string {
@@ -12,7 +13,7 @@ export function textoFormaPagamento(codigo: unknown): string {
  * freight row: adding it again would count it twice.
  */
 export function totalDaFolha(subtotal: unknown, cupom: unknown): number {
-  return numeroDe(subtotal) - numeroDe(cupom);
+  return numeroDoInicioOuZero(subtotal) - numeroDoInicioOuZero(cupom);
 }
 
 /** A row of amounts shows for a non-empty text or a number other than 0. */
