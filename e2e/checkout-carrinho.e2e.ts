@@ -6,27 +6,25 @@ test.describe('cart page', () => {
   test('changes quantities and removes the items down to the store page', async ({ page, api }) => {
     await entrar(page, api, { carrinho: CARRINHO_SABOR });
     await page.goto('/carrinho');
-    const itens = visivel(page).locator('[data-teste="item"]');
+    const itens = visivel(page).getByTestId('item');
     await expect(itens).toHaveCount(2);
     await expect(itens.first()).toContainText('+ Mandioca cozida (1) R$ 3,00');
-    await expect(visivel(page).locator('[data-teste="subtotal"]')).toHaveText('R$ 92,90');
+    await expect(visivel(page).getByTestId('subtotal')).toHaveText('R$ 92,90');
     // The store's raffle: 92.90 make 4 coupons of 20.00, 7.10 missing for the next; the customer holds 9.
-    await expect(visivel(page).locator('[data-teste="sorteio"]')).toContainText(
-      'Esta compra vai gerar 4 cupom(s)!',
-    );
-    await expect(visivel(page).locator('[data-teste="sorteio"]')).toContainText(
+    await expect(visivel(page).getByTestId('sorteio')).toContainText('Esta compra vai gerar 4 cupom(s)!');
+    await expect(visivel(page).getByTestId('sorteio')).toContainText(
       'Você já tem 9 cupons, faltam R$ 7,10 para completar o próximo!',
     );
 
     await itens.first().getByLabel('Mais um').click();
-    await expect(itens.first().locator('[data-teste="quantidade"]')).toHaveText('2');
-    await expect(itens.first().locator('[data-teste="total-item"]')).toHaveText('R$ 71,80');
+    await expect(itens.first().getByTestId('quantidade')).toHaveText('2');
+    await expect(itens.first().getByTestId('total-item')).toHaveText('R$ 71,80');
     await expect(itens.first()).toContainText('(1)');
-    await expect(visivel(page).locator('[data-teste="subtotal"]')).toHaveText('R$ 128,80');
+    await expect(visivel(page).getByTestId('subtotal')).toHaveText('R$ 128,80');
 
     const maria = itens.nth(1);
     await maria.getByLabel('Menos um').click();
-    await expect(maria.locator('[data-teste="quantidade"]')).toHaveText('1');
+    await expect(maria.getByTestId('quantidade')).toHaveText('1');
     await maria.getByLabel('Menos um').click();
     await expect(itens).toHaveCount(1);
     await expect
@@ -45,18 +43,18 @@ test.describe('cart page', () => {
   }) => {
     await entrar(page, api, { carrinho: CARRINHO_SABOR });
     await page.goto('/carrinho');
-    const extras = visivel(page).locator('[data-teste="extra"]');
+    const extras = visivel(page).getByTestId('extra');
     await expect(extras).toHaveCount(3);
     await extras.filter({ hasText: 'Guaraná Ralado 500 ml' }).getByText('Adicionar').click();
-    await expect(visivel(page).locator('[data-teste="item"]')).toHaveCount(3);
-    await expect(visivel(page).locator('[data-teste="subtotal"]')).toHaveText('R$ 101,90');
+    await expect(visivel(page).getByTestId('item')).toHaveCount(3);
+    await expect(visivel(page).getByTestId('subtotal')).toHaveText('R$ 101,90');
 
     // The demo customer's balance is 150.00 plus 12.35 of cashback.
-    const saldo = visivel(page).locator('[data-teste="saldo"]');
+    const saldo = visivel(page).getByTestId('saldo');
     await expect(saldo).toContainText('Utilizar Saldo: R$ 162,35');
     await saldo.locator('ion-toggle').click();
-    await expect(page.locator('[data-teste="cashback"]')).toHaveText('-R$ 162,35');
-    await expect(page.locator('[data-teste="total"]')).toHaveText('R$ 0,00');
+    await expect(page.getByTestId('cashback')).toHaveText('-R$ 162,35');
+    await expect(page.getByTestId('total')).toHaveText('R$ 0,00');
 
     await page.locator('ion-footer').getByText('Continuar').click();
     await expect(page).toHaveURL(/\/entrega-ou-retirada$/);
@@ -92,18 +90,18 @@ test.describe('delivery or pickup', () => {
     await entrar(page, api, { carrinho: { ...CARRINHO_SABOR, cashback: { valor: 0, isUsar: false } } });
     await page.goto('/entrega-ou-retirada');
     await visivel(page).locator('ion-radio[value="entrega"]').click();
-    const enderecos = visivel(page).locator('[data-teste="endereco"]');
+    const enderecos = visivel(page).getByTestId('endereco');
     await expect(enderecos).toHaveCount(1);
     await expect(rodape(page).getByText('Continuar')).toHaveCount(0);
 
     await enderecos.first().getByText('Casa').click();
-    await expect(rodape(page).locator('[data-teste="frete"]')).toHaveText('R$ 5,50');
-    await expect(rodape(page).locator('[data-teste="total"]')).toHaveText('R$ 98,40');
+    await expect(rodape(page).getByTestId('frete')).toHaveText('R$ 5,50');
+    await expect(rodape(page).getByTestId('total')).toHaveText('R$ 98,40');
     await expect(rodape(page).getByText('Continuar')).toBeVisible();
 
     await visivel(page).locator('ion-radio[value="retirada"]').click();
-    await expect(rodape(page).locator('[data-teste="frete"]')).toHaveCount(0);
-    await expect(rodape(page).locator('[data-teste="total"]')).toHaveText('R$ 92,90');
+    await expect(rodape(page).getByTestId('frete')).toHaveCount(0);
+    await expect(rodape(page).getByTestId('total')).toHaveText('R$ 92,90');
     await expect(rodape(page).getByText('Continuar')).toBeVisible();
 
     await visivel(page).locator('ion-radio[value="entrega"]').click();
@@ -129,7 +127,7 @@ test.describe('delivery or pickup', () => {
     );
     await enderecos.filter({ hasText: 'Trabalho' }).getByText('Trabalho').click();
     await cotada;
-    await expect(rodape(page).locator('[data-teste="frete"]')).toHaveText(/R\$ \d+,\d\d/);
+    await expect(rodape(page).getByTestId('frete')).toHaveText(/R\$ \d+,\d\d/);
     const [cotacao] = (await api.requests({ route: 'valorfrete' })).slice(-1);
     expect(cotacao.query).toMatchObject({ loja_id: '1', cep: '78020-400', numero: '300', bairro: 'Porto' });
     await rodape(page).getByText('Continuar').click();
@@ -149,7 +147,7 @@ test.describe('delivery or pickup', () => {
       body: { status: 'error', message: 'Endereço fora da área de entrega desta loja.' },
     });
     await visivel(page).locator('ion-radio[value="entrega"]').click();
-    await visivel(page).locator('[data-teste="endereco"]').getByText('Casa').click();
+    await visivel(page).getByTestId('endereco').getByText('Casa').click();
     await expect(toast(page, 'Endereço fora da área de entrega desta loja.')).toBeVisible();
     await expect(rodape(page).getByText('Continuar')).toHaveCount(0);
   });
@@ -161,8 +159,8 @@ test.describe('delivery or pickup', () => {
     await entrar(page, api, { carrinho: { ...CARRINHO_SABOR, cashback: { valor: 0, isUsar: true } } });
     await page.goto('/entrega-ou-retirada');
     await visivel(page).locator('ion-radio[value="retirada"]').click();
-    await expect(rodape(page).locator('[data-teste="cashback"]')).toHaveText('- R$ 92,90');
-    await expect(rodape(page).locator('[data-teste="total"]')).toHaveText('R$ 0,00');
+    await expect(rodape(page).getByTestId('cashback')).toHaveText('- R$ 92,90');
+    await expect(rodape(page).getByTestId('total')).toHaveText('R$ 0,00');
     await rodape(page).getByText('Continuar').click();
     await expect
       .poll(async () => (await guardado<Record<string, unknown>>(page, 'carrinho'))['entrega'])
@@ -185,14 +183,10 @@ test.describe('coupons', () => {
       },
     });
     await page.goto('/cupons');
-    const cupons = visivel(page).locator('[data-teste="cupom"]');
+    const cupons = visivel(page).getByTestId('cupom');
     await expect(cupons).toHaveCount(2);
-    await expect(cupons.filter({ hasText: 'BEMVINDO10' }).locator('[data-teste="desconto"]')).toHaveText(
-      '10.00%',
-    );
-    await expect(cupons.filter({ hasText: 'SABOR5' }).locator('[data-teste="desconto"]')).toHaveText(
-      /R\$\s5,00/,
-    );
+    await expect(cupons.filter({ hasText: 'BEMVINDO10' }).getByTestId('desconto')).toHaveText('10.00%');
+    await expect(cupons.filter({ hasText: 'SABOR5' }).getByTestId('desconto')).toHaveText(/R\$\s5,00/);
     const [consulta] = await api.requests({ route: 'cupons' });
     expect(consulta.query).toEqual({
       loja_id: '1',
@@ -222,8 +216,8 @@ test.describe('coupons', () => {
     await expect(page).toHaveURL(/\/regulamento$/);
     const regras = page.locator('app-regulamento');
     await expect(regras.locator('h1')).toHaveText('Sabor Cuiabano R$ 5');
-    await expect(regras.locator('[data-teste="valor"]')).toHaveText('R$ 5.00');
-    await expect(regras.locator('[data-teste="dias"]')).toContainText('Todos os dias');
+    await expect(regras.getByTestId('valor')).toHaveText('R$ 5.00');
+    await expect(regras.getByTestId('dias')).toContainText('Todos os dias');
     await expect(regras).toContainText('Cuiabá');
     await expect(regras.getByText('PIX', { exact: true })).toBeVisible();
 
@@ -248,7 +242,7 @@ test.describe('coupons', () => {
     );
     await expect(tela.getByText('Nenhum cupom encontrado')).toHaveCount(0);
     await tela.getByRole('button', { name: 'Tentar novamente' }).click();
-    await expect(tela.locator('[data-teste="cupom"]')).toHaveCount(2);
+    await expect(tela.getByTestId('cupom')).toHaveCount(2);
     await expect(tela.locator('[data-testid="carga-falhou"]')).toHaveCount(0);
   });
 });
@@ -296,7 +290,7 @@ test.describe('saved cards', () => {
     });
     await page.locator('app-alerta').getByText('Ok').click();
     await expect(page).toHaveURL(/\/meus-cartoes$/);
-    const tiles = visivel(page).locator('[data-teste="cartao"]');
+    const tiles = visivel(page).getByTestId('cartao');
     await expect(tiles).toHaveCount(1);
     await expect(tiles.first()).toContainText('**** **** **** 1111');
     await expect(tiles.first()).toContainText('Cartão da casa');

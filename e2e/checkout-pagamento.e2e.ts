@@ -63,8 +63,8 @@ test.describe('payment and order placement', () => {
     await loja.getByTestId('carrinho-ativo').click();
 
     await expect(page).toHaveURL(/\/carrinho$/);
-    await expect(page.locator('app-carrinho [data-teste="item"]')).toHaveCount(1);
-    await expect(page.locator('app-carrinho [data-teste="subtotal"]')).toHaveText('R$ 31,00');
+    await expect(page.locator('app-carrinho').getByTestId('item')).toHaveCount(1);
+    await expect(page.locator('app-carrinho').getByTestId('subtotal')).toHaveText('R$ 31,00');
     await page.locator('app-carrinho ion-footer').getByText('Continuar').click();
     await visivel(page).locator('ion-radio[value="retirada"]').click();
     await page.locator('app-entrega-ou-retirada ion-footer').getByText('Continuar').click();
@@ -95,14 +95,14 @@ test.describe('payment and order placement', () => {
     await page.goto('/carrinho');
     await page.locator('app-carrinho ion-footer').getByText('Continuar').click();
     await visivel(page).locator('ion-radio[value="entrega"]').click();
-    await visivel(page).locator('[data-teste="endereco"]').getByText('Casa').click();
+    await visivel(page).getByTestId('endereco').getByText('Casa').click();
     await page.locator('app-entrega-ou-retirada ion-footer').getByText('Continuar').click();
     await naPagamento(page);
 
     const rodape = pagamento(page).locator('ion-footer');
-    await expect(rodape.locator('[data-teste="subtotal"]')).toHaveText('R$ 92,90');
-    await expect(rodape.locator('[data-teste="frete"]')).toHaveText('R$ 5,50');
-    await expect(rodape.locator('[data-teste="total"]')).toHaveText('R$ 98,40');
+    await expect(rodape.getByTestId('subtotal')).toHaveText('R$ 92,90');
+    await expect(rodape.getByTestId('frete')).toHaveText('R$ 5,50');
+    await expect(rodape.getByTestId('total')).toHaveText('R$ 98,40');
     await expect(continuar(page)).toHaveAttribute('disabled');
 
     await pagamento(page).getByText('Pagamento na Entrega').click();
@@ -110,7 +110,7 @@ test.describe('payment and order placement', () => {
     await forma(page, 'offline_dinheiro').click();
     await pagamento(page).locator('ion-toggle', { hasText: 'Irá precisar de troco?' }).click();
     await expect(continuar(page)).toHaveAttribute('disabled');
-    const troco = pagamento(page).locator('[data-teste="troco"] input');
+    const troco = pagamento(page).getByTestId('troco').locator('input');
     await troco.pressSequentially('5000');
     await expect(troco).toHaveValue('50,00');
     await continuar(page).click();
@@ -153,7 +153,7 @@ test.describe('payment and order placement', () => {
     await page.goto('/forma-pagamento');
     await naPagamento(page);
     await forma(page, 'cartao').click();
-    await expect(pagamento(page).locator('[data-teste="cartao"]')).toHaveCount(0);
+    await expect(pagamento(page).getByTestId('cartao')).toHaveCount(0);
     await expect(continuar(page)).toHaveAttribute('disabled');
 
     await pagamento(page).getByText('Adicionar Cartão').click();
@@ -171,7 +171,7 @@ test.describe('payment and order placement', () => {
     await page.locator('app-alerta').getByText('Ok').click();
 
     await naPagamento(page);
-    const tiles = pagamento(page).locator('[data-teste="cartao"]');
+    const tiles = pagamento(page).getByTestId('cartao');
     await expect(tiles).toHaveCount(1);
     await expect(tiles.first()).toContainText('Cartão MASTERCARD');
     await expect(tiles.first()).toContainText('**** **** **** 5100');
@@ -208,7 +208,12 @@ test.describe('payment and order placement', () => {
     await naPagamento(page);
     await pagamento(page).getByText('Cupons de desconto:').click();
     await expect(page).toHaveURL(/\/cupons$/);
-    await page.locator('app-cupons [data-teste="cupom"]', { hasText: 'SABOR5' }).locator('ion-radio').click();
+    await page
+      .locator('app-cupons')
+      .getByTestId('cupom')
+      .filter({ hasText: 'SABOR5' })
+      .locator('ion-radio')
+      .click();
     await expect
       .poll(
         async () =>
@@ -218,8 +223,8 @@ test.describe('payment and order placement', () => {
     await page.locator('app-cupons ion-footer').getByText('ok').click();
     await naPagamento(page);
     const rodape = pagamento(page).locator('ion-footer');
-    await expect(rodape.locator('[data-teste="cupom"]')).toHaveText('- R$ 5,00');
-    await expect(rodape.locator('[data-teste="total"]')).toHaveText('R$ 93,40');
+    await expect(rodape.getByTestId('cupom')).toHaveText('- R$ 5,00');
+    await expect(rodape.getByTestId('total')).toHaveText('R$ 93,40');
 
     await forma(page, 'pix').click();
     await continuar(page).click();
@@ -239,7 +244,7 @@ test.describe('payment and order placement', () => {
 
     const tela = page.locator('app-ver-pix');
     await expect(tela.getByAltText('QR Code')).toBeVisible();
-    await expect(tela.locator('[data-teste="codigo"] input')).toHaveValue(guardada.qrcode);
+    await expect(tela.getByTestId('codigo').locator('input')).toHaveValue(guardada.qrcode);
     await expect(tela.getByText('Aguardando Pagamento')).toBeVisible();
     await tela.getByText('Copiar').click();
     await expect(toast(page, 'Código copiado com sucesso!')).toBeVisible();
@@ -319,8 +324,8 @@ test.describe('payment and order placement', () => {
     await page.goto('/forma-pagamento');
     await naPagamento(page);
     const rodape = pagamento(page).locator('ion-footer');
-    await expect(rodape.locator('[data-teste="cashback"]')).toHaveText('-R$ 92,90');
-    await expect(rodape.locator('[data-teste="total"]')).toHaveText('R$ 0,00');
+    await expect(rodape.getByTestId('cashback')).toHaveText('-R$ 92,90');
+    await expect(rodape.getByTestId('total')).toHaveText('R$ 0,00');
     await expect(pagamento(page).locator('.modos ion-button').first()).toHaveAttribute('disabled');
     await expect(continuar(page)).not.toHaveAttribute('disabled');
     await continuar(page).click();
@@ -364,7 +369,7 @@ test.describe('payment and order placement', () => {
     await entrar(page, api, { carrinho: pronto(ENTREGA_CASA, false, { items: itens }) });
     await page.goto('/forma-pagamento');
     await naPagamento(page);
-    await expect(pagamento(page).locator('[data-teste="total"]')).toHaveText('R$ 28,50');
+    await expect(pagamento(page).getByTestId('total')).toHaveText('R$ 28,50');
     await pagamento(page).getByText('Pagamento na Entrega').click();
     await forma(page, 'offline_dinheiro').click();
     await continuar(page).click();

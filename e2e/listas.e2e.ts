@@ -17,7 +17,7 @@ const LISTAS = [
     rota: 'cupons',
     tela: 'app-cupons',
     vazio: 'Nenhum cupom encontrado',
-    lida: '[data-teste="cupom"]',
+    lida: '[data-testid="cupom"]',
   },
   {
     nome: 'the address book',

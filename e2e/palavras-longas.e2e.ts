@@ -134,8 +134,8 @@ const CASOS: Caso[] = [
       );
       await page.goto('/carrinho');
       const carrinho = page.locator('app-carrinho');
-      await expect(carrinho.locator('[data-teste="extra"]').first()).toContainText(PALAVRA);
-      return carrinho.locator('[data-teste="item"]').first();
+      await expect(carrinho.getByTestId('extra').first()).toContainText(PALAVRA);
+      return carrinho.getByTestId('item').first();
     },
   },
   {

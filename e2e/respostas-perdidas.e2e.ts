@@ -25,8 +25,8 @@ const continuar = (page: Page) => page.locator('app-forma-pagamento ion-footer i
 async function pagamentoPronto(page: Page): Promise<void> {
   await page.goto('/forma-pagamento');
   const rodape = page.locator('app-forma-pagamento ion-footer');
-  await expect(rodape.locator('[data-teste="cashback"]')).toHaveText('-R$ 92,90');
-  await expect(rodape.locator('[data-teste="total"]')).toHaveText('R$ 0,00');
+  await expect(rodape.getByTestId('cashback')).toHaveText('-R$ 92,90');
+  await expect(rodape.getByTestId('total')).toHaveText('R$ 0,00');
   await expect(continuar(page)).not.toHaveAttribute('disabled');
 }
 
