@@ -9,6 +9,7 @@ import { NavbarComponent } from '../../core/navbar/navbar.component';
 import { Segmento } from '../../models/loja';
 import { CatalogoApi } from '../catalogo.api';
 import { rotaDaCategoria, segmentosAtivos } from '../shared/vitrine';
+import { textoDigitado } from '../../shared/formularios/texto-digitado';
 
 /** The store segments in use, as a searchable grid. */
 @Component({
@@ -52,7 +53,7 @@ export class CategoriasPage implements ViewWillEnter {
   }
 
   filterItems(event: Event): void {
-    this.busca.set(String((event as CustomEvent<{ value?: string | null }>).detail?.value ?? ''));
+    this.busca.set(textoDigitado(event));
   }
 
   navigateToCategory(segmento: Segmento): void {

@@ -4,6 +4,7 @@ import { Carga } from '../../shared/carga/carga';
 import { CatalogoApi } from '../catalogo.api';
 import { ItemLojas } from './lista-lojas/lista-lojas.component';
 import { buscarPorNome, CartaoLoja } from './lojas';
+import { textoDigitado } from '../../shared/formularios/texto-digitado';
 
 /** What the all-stores and favourite-stores pages share: the one screen, the search by name, the way out. */
 @Directive()
@@ -28,7 +29,7 @@ export abstract class PaginaListaLojas<T extends { id: unknown; nome_fantasia?: 
   );
 
   procurarLoja(event: Event): void {
-    this.busca.set(String((event as CustomEvent<{ value?: string | null }>).detail?.value ?? ''));
+    this.busca.set(textoDigitado(event));
   }
 
   limparBusca(): void {

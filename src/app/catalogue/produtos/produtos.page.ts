@@ -1,5 +1,4 @@
 import { ChangeDetectionStrategy, Component, computed, inject, OnInit, signal } from '@angular/core';
-import { FormsModule } from '@angular/forms';
 import { ActivatedRoute, Router } from '@angular/router';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonDatetime } from '@ionic/angular/ion-datetime';
@@ -20,6 +19,8 @@ import { comItem, deOutraLoja, emCentavos, unidadesDoProduto } from '../../share
 import { CarrinhoStore } from '../../shared/carrinho/carrinho.store';
 import { acaoUnica } from '../../shared/acao-unica/acao-unica';
 import { avisarFalha } from '../../shared/avisos';
+import { LIMITES } from '../../shared/formularios/limites';
+import { textoDigitado } from '../../shared/formularios/texto-digitado';
 import { HeaderLojasResumoComponent } from '../../shared/header-lojas-resumo/header-lojas-resumo.component';
 import { enderecoDaLoja } from '../loja/loja';
 import {
@@ -53,7 +54,6 @@ export const HORARIO_PASSADO =
   templateUrl: './produtos.page.html',
   styleUrl: './produtos.page.scss',
   imports: [
-    FormsModule,
     IonContent,
     IonIcon,
     IonSelect,
@@ -97,6 +97,8 @@ export class ProdutosPage implements OnInit {
   readonly tamanhoSelecionado = signal('');
   readonly corSelecionada = signal('');
   readonly observacoes = signal('');
+  readonly maximoObservacoes = LIMITES.observacoes;
+  readonly textoDigitado = textoDigitado;
   readonly minDate = signal(hojeLocal());
   readonly selectedDate = signal('');
   readonly horarios = signal<string[][]>([]);

@@ -1,5 +1,7 @@
 import { ChangeDetectionStrategy, Component, DestroyRef, inject, input, signal } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
+import { LIMITES } from '../../shared/formularios/limites';
+import { textoDigitado } from '../../shared/formularios/texto-digitado';
 import { IonIcon } from '../../shared/icone/ion-icon';
 import { IonModalToken } from '@ionic/angular/ion-modal-token';
 
@@ -24,6 +26,7 @@ export class AvaliarPedido {
   readonly showCommentBox = signal(false);
   readonly comment = signal('');
   readonly isSubmitted = signal(false);
+  readonly maximoComentario = LIMITES.comentarioAvaliacao;
 
   private readonly host = inject(IonModalToken, { optional: true });
   private timer: ReturnType<typeof setTimeout> | null = null;
@@ -45,7 +48,7 @@ export class AvaliarPedido {
   }
 
   escrever(evento: Event): void {
-    this.comment.set((evento.target as HTMLTextAreaElement).value);
+    this.comment.set(textoDigitado(evento));
   }
 
   submitEvaluation(): void {

@@ -1,3 +1,4 @@
+import { FormControl, FormGroup } from '@angular/forms';
 import { MaskitoOptions } from '@maskito/core';
 import { CadastroCartao } from '../checkout.api';
 
@@ -19,6 +20,21 @@ export const FORM_VAZIO: FormCartao = {
   validade: '',
   cvv: '',
 };
+
+/** The add-card form's controls, one text each. */
+export type FormularioCartao = FormGroup<{ [K in keyof FormCartao]: FormControl<string> }>;
+
+export function formularioCartao(): FormularioCartao {
+  const texto = () => new FormControl('', { nonNullable: true });
+  return new FormGroup({
+    nomeCartao: texto(),
+    numeroCartao: texto(),
+    nome: texto(),
+    cpf: texto(),
+    validade: texto(),
+    cvv: texto(),
+  });
+}
 
 export const ROTULOS: Readonly<Record<keyof FormCartao, string>> = {
   nomeCartao: 'Nome do cartão',

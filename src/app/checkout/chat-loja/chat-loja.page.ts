@@ -11,6 +11,8 @@ import { avisarFalha } from '../../shared/avisos';
 import { Carga } from '../../shared/carga/carga';
 import { EstadoCargaComponent } from '../../shared/carga/estado-carga.component';
 import { horaEMinuto, momentoDeQualquerTexto } from '../../shared/datas/datas';
+import { LIMITES } from '../../shared/formularios/limites';
+import { textoDigitado } from '../../shared/formularios/texto-digitado';
 import { PedidosApi } from '../pedidos/pedidos.api';
 import { idDoChat, MensagemChat, mensagensDoMapa } from './chat';
 import { ChatRealtimeService } from './chat-realtime.service';
@@ -30,8 +32,7 @@ export class ChatLojaPage implements ViewWillEnter, ViewWillLeave {
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
   private readonly utils = inject(UtilsService);
 
-  /** What the stand-in keeps of one message. */
-  readonly maximoMensagem = 2000;
+  readonly maximoMensagem = LIMITES.mensagemChat;
 
   readonly pedidoId = this.route.snapshot.paramMap.get('id') ?? '';
   readonly chatId = signal<string | null>(null);
@@ -136,7 +137,7 @@ export class ChatLojaPage implements ViewWillEnter, ViewWillLeave {
   }
 
   digitar(evento: Event): void {
-    this.novaMensagem.set((evento.target as HTMLInputElement).value);
+    this.novaMensagem.set(textoDigitado(evento));
   }
 
   readonly sendMessage = acaoUnica(() => this.enviar());

@@ -13,6 +13,8 @@ import { NavbarComponent } from '../../core/navbar/navbar.component';
 import { UtilsService } from '../../core/utils.service';
 import { CampoCentavosComponent } from '../../shared/campo-centavos/campo-centavos.component';
 import { acaoUnica } from '../../shared/acao-unica/acao-unica';
+import { LIMITES } from '../../shared/formularios/limites';
+import { textoDigitado } from '../../shared/formularios/texto-digitado';
 import {
   botaoHabilitado,
   calcularTotal,
@@ -108,6 +110,8 @@ export class FormaPagamentoCheckinPage implements ViewWillEnter {
   readonly selectedCard = signal<Cartao | null>(null);
 
   readonly couponValue = signal('');
+  readonly maximoCupom = LIMITES.codigoCupom;
+  readonly textoDigitado = textoDigitado;
   readonly cupomData = signal<CupomCheckin | null>(null);
   readonly cupomValor = signal(0);
   readonly cupomPercentual = signal(0);

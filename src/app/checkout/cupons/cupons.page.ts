@@ -1,10 +1,9 @@
 import { ChangeDetectionStrategy, Component, computed, inject, OnInit, signal } from '@angular/core';
-import { FormsModule } from '@angular/forms';
+import { FormControl } from '@angular/forms';
 import type { RadioGroupChangeEventDetail } from '@ionic/angular';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
-import { IonInput } from '@ionic/angular/ion-input';
 import { IonRadio } from '@ionic/angular/ion-radio';
 import { IonRadioGroup } from '@ionic/angular/ion-radio-group';
 import { IonRadioGroupCustomEvent } from '@ionic/core';
@@ -12,9 +11,11 @@ import { errorText, exigirSucesso, RespostaInesperadaError } from '../../core/er
 import { NavbarComponent } from '../../core/navbar/navbar.component';
 import { UtilsService } from '../../core/utils.service';
 import { Cupom } from '../../models/cupom';
+import { CampoTextoComponent } from '../../shared/campo-texto/campo-texto.component';
 import { CarrinhoStore } from '../../shared/carrinho/carrinho.store';
 import { cargaDeLista } from '../../shared/carga/carga';
 import { EstadoCargaComponent } from '../../shared/carga/estado-carga.component';
+import { LIMITES } from '../../shared/formularios/limites';
 import { CheckoutApi } from '../checkout.api';
 import { consultaDeCupons, descontoNoSeletor, filtrarCupons } from './cupons';
 
@@ -27,10 +28,9 @@ import { consultaDeCupons, descontoNoSeletor, filtrarCupons } from './cupons';
     IonContent,
     IonFooter,
     IonButton,
-    IonInput,
     IonRadio,
     IonRadioGroup,
-    FormsModule,
+    CampoTextoComponent,
     NavbarComponent,
     EstadoCargaComponent,
   ],
@@ -46,9 +46,10 @@ export class CuponsPage implements OnInit {
   private readonly filtro = signal('');
   readonly cuponsFiltrados = computed(() => filtrarCupons(this.cupons.dados(), this.filtro()));
   readonly selectedCouponCode = signal<string | null>(null);
-  inputCouponCode = '';
+  readonly inputCouponCode = new FormControl('', { nonNullable: true });
 
   readonly descontoNoSeletor = descontoNoSeletor;
+  readonly limites = LIMITES;
 
   ngOnInit(): void {
     void this.getCupons();
@@ -84,7 +85,7 @@ export class CuponsPage implements OnInit {
   }
 
   buscarCupom(): void {
-    this.filtro.set(this.inputCouponCode);
+    this.filtro.set(this.inputCouponCode.value);
   }
 
   async selecionarCupom(evento: IonRadioGroupCustomEvent<RadioGroupChangeEventDetail>): Promise<void> {

@@ -1,9 +1,7 @@
 import { ChangeDetectionStrategy, Component, input } from '@angular/core';
 import { CampoBase } from './campo-base';
+import { LIMITES } from '../formularios/limites';
 import { CampoTextoComponent } from './campo-texto.component';
-
-/** The longest e-mail address a mail system takes. */
-export const MAX_EMAIL = 254;
 
 /** An e-mail field: its keyboard, its maximum length and its error lines. */
 @Component({
@@ -28,5 +26,5 @@ export const MAX_EMAIL = 254;
 export class CampoEmailComponent extends CampoBase {
   readonly posicaoRotulo = input<'floating' | 'stacked'>('floating');
 
-  readonly maximo = MAX_EMAIL;
+  readonly maximo = LIMITES.email;
 }

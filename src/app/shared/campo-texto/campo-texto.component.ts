@@ -17,8 +17,9 @@ import { CampoBase } from './campo-base';
     <div class="onboard__field">
       <ion-input
         [formControl]="controle()"
-        [label]="rotulo()"
-        [labelPlacement]="posicaoRotulo()"
+        [label]="rotuloVisivel() ? rotulo() : undefined"
+        [attr.aria-label]="rotuloVisivel() ? null : rotulo()"
+        [labelPlacement]="rotuloVisivel() ? posicaoRotulo() : 'start'"
         fill="outline"
         [type]="tipo()"
         [inputmode]="modo()"
@@ -45,7 +46,9 @@ export class CampoTextoComponent extends CampoBase {
   readonly posicaoRotulo = input<'floating' | 'stacked'>('floating');
   /** The most characters the field takes; none for a password, which the customer chose elsewhere. */
   readonly maximo = input<number | null>(null);
-  readonly autocompletar = input<'on' | 'off'>('off');
+  /** false: the label is only read out (a field whose row says what it is for), and the input always shows. */
+  readonly rotuloVisivel = input(true);
+  readonly autocompletar = input<'on' | 'off' | 'cc-number' | 'cc-name' | 'cc-exp' | 'cc-csc'>('off');
   readonly maiusculas = input<'off' | 'words' | 'sentences'>('off');
   readonly mascara = input<MaskitoOptions | null>(null);
 

@@ -37,6 +37,7 @@ import {
   TRANSFERENCIA_NAO_FEITA,
   transferenciaDaTentativa,
 } from './transferencia';
+import { textoDigitado } from '../../shared/formularios/texto-digitado';
 
 /** The transfer in three steps: recipient and amount, the password, then the way to the receipt. */
 @Component({
@@ -95,7 +96,7 @@ export class PagarAmigoModalPage implements OnInit {
 
   cpfDigitado(evento: Event): void {
     const alvo = evento.target as HTMLIonInputElement | null;
-    const texto = mascaraCpf((evento as CustomEvent<{ value?: string | null }>).detail?.value ?? '');
+    const texto = mascaraCpf(textoDigitado(evento));
     if (alvo) alvo.value = texto;
     this.cpfTexto.set(texto);
     void this.buscarCpf();
@@ -127,7 +128,7 @@ export class PagarAmigoModalPage implements OnInit {
   }
 
   senhaDigitada(evento: Event): void {
-    this.senha.set(String((evento as CustomEvent<{ value?: string | null }>).detail?.value ?? ''));
+    this.senha.set(textoDigitado(evento));
   }
 
   /** The button of the current step. */

@@ -10,6 +10,7 @@ import { SemColarDirective } from '../../../shared/campo-senha/sem-colar.directi
 import { CampoTelefoneComponent } from '../../../shared/campo-telefone/campo-telefone.component';
 import { CampoEmailComponent } from '../../../shared/campo-texto/campo-email.component';
 import { CampoTextoComponent } from '../../../shared/campo-texto/campo-texto.component';
+import { LIMITES } from '../../../shared/formularios/limites';
 import { CampoNascimentoComponent } from '../campo-nascimento.component';
 import { CadastroEmAndamento } from '../cadastro-em-andamento.service';
 import {
@@ -49,6 +50,7 @@ export class CadastroDadosPessoaisPage {
 
   readonly signupForm = criarSignupForm();
 
+  readonly limites = LIMITES;
   readonly mascaras = { nome: NOME_MASK, cpf: CPF_MASK };
   readonly mensagens = {
     nome: NOME_MENSAGENS,

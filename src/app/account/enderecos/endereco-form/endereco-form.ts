@@ -8,6 +8,7 @@ import { CepLookup } from '../../../core/platform/cep-lookup';
 import { UtilsService } from '../../../core/utils.service';
 import { Endereco } from '../../../models/endereco';
 import { Resposta } from '../../../models/resposta';
+import { LIMITES } from '../../../shared/formularios/limites';
 import { mensagensVisiveis, TabelaMensagens } from '../../../shared/formularios/mensagens';
 import { CorpoEndereco, EnderecosApi, RespostaGeocoder } from '../enderecos.api';
 import { convertEstadoToSigla, estadosBrasileiros, filterStates } from './estados';
@@ -19,11 +20,10 @@ import {
   complementoMask,
   enderecoMask,
   estadoMask,
-  MAX_COMPLEMENTO,
-  MAX_TEXTO,
   nomeEnderecoMask,
   numeroMask,
 } from './mascaras';
+import { textoDigitado } from '../../../shared/formularios/texto-digitado';
 
 /** The name control's key: the address book's, or the sign-up's. */
 export type NomeControle = 'nome_endereco' | 'nomeEndereco';
@@ -64,16 +64,16 @@ export interface CampoDef {
 }
 
 export const CAMPOS: Readonly<Record<Campo, CampoDef>> = {
-  nome: campo('nome', 'Nome do endereço', 'Ex:. Minha Casa', nomeEnderecoMask, MAX_TEXTO),
+  nome: campo('nome', 'Nome do endereço', 'Ex:. Minha Casa', nomeEnderecoMask, LIMITES.nomeEndereco),
   cep: campo('cep', 'CEP', 'CEP', cepMask, 9, 'numeric'),
-  endereco: campo('endereco', 'Endereço', 'Endereço', enderecoMask, MAX_TEXTO),
-  numero: campo('numero', 'Número', 'Número', numeroMask, 10, 'numeric'),
+  endereco: campo('endereco', 'Endereço', 'Endereço', enderecoMask, LIMITES.endereco),
+  numero: campo('numero', 'Número', 'Número', numeroMask, LIMITES.numero, 'numeric'),
   complemento: {
-    ...campo('complemento', 'Complemento', 'Complemento', complementoMask, MAX_COMPLEMENTO),
+    ...campo('complemento', 'Complemento', 'Complemento', complementoMask, LIMITES.complemento),
     obrigatorio: false,
   },
-  bairro: campo('bairro', 'Bairro', 'Bairro', bairroMask, MAX_TEXTO),
-  cidade: campo('cidade', 'Cidade', 'Cidade', cidadeMask, MAX_TEXTO),
+  bairro: campo('bairro', 'Bairro', 'Bairro', bairroMask, LIMITES.bairro),
+  cidade: campo('cidade', 'Cidade', 'Cidade', cidadeMask, LIMITES.cidade),
   estado: campo('estado', 'Estado', 'Estado', estadoMask, 2),
 };
 
@@ -215,9 +215,7 @@ export class EnderecoForm {
   }
 
   onEstadoInput(event: Event): void {
-    const detail = (event as CustomEvent<{ value?: string | null }>).detail;
-    const text = detail?.value ?? (event.target as HTMLInputElement | null)?.value ?? '';
-    this.estadosFiltrados.set(filterStates(text));
+    this.estadosFiltrados.set(filterStates(textoDigitado(event)));
   }
 
   selectEstado(code: string): void {

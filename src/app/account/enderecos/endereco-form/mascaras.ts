@@ -1,20 +1,21 @@
 import { MaskitoOptions } from '@maskito/core';
+import { LIMITES } from '../../../shared/formularios/limites';
 
 // ASCII letters and every Latin-1 letter (À-Ö, Ø-ö, ø-ÿ; × and ÷ stay out), so that
 // "São Paulo" and "Cuiabá" can be typed.
 const LETRAS = 'a-zA-ZÀ-ÖØ-öø-ÿ';
 
-/** Longest names and streets, and complements, that a field takes. */
-export const MAX_TEXTO = 120;
-export const MAX_COMPLEMENTO = 60;
+const letras = (maximo: number): MaskitoOptions => ({ mask: new RegExp(`^[${LETRAS}\\s]{1,${maximo}}$`) });
+const letrasEDigitos = (minimo: 0 | 1, maximo: number): MaskitoOptions => ({
+  mask: new RegExp(`^[${LETRAS}0-9\\s,.-]{${minimo},${maximo}}$`),
+});
 
-export const nomeEnderecoMask: MaskitoOptions = { mask: new RegExp(`^[${LETRAS}\\s]{1,${MAX_TEXTO}}$`) };
-export const bairroMask: MaskitoOptions = { mask: new RegExp(`^[${LETRAS}\\s]{1,${MAX_TEXTO}}$`) };
-export const cidadeMask: MaskitoOptions = { mask: new RegExp(`^[${LETRAS}\\s]{1,${MAX_TEXTO}}$`) };
-export const enderecoMask: MaskitoOptions = { mask: new RegExp(`^[${LETRAS}0-9\\s,.-]{1,${MAX_TEXTO}}$`) };
-export const complementoMask: MaskitoOptions = {
-  mask: new RegExp(`^[${LETRAS}0-9\\s,.-]{0,${MAX_COMPLEMENTO}}$`),
-};
+export const nomeEnderecoMask = letras(LIMITES.nomeEndereco);
+export const bairroMask = letras(LIMITES.bairro);
+export const cidadeMask = letras(LIMITES.cidade);
+export const enderecoMask = letrasEDigitos(1, LIMITES.endereco);
+export const complementoMask = letrasEDigitos(0, LIMITES.complemento);
+// Digits only, five at most, inside the table's maxlength.
 export const numeroMask: MaskitoOptions = { mask: /^[0-9]{0,5}$/ };
 export const cepMask: MaskitoOptions = {
   mask: [/\d/, /\d/, /\d/, /\d/, /\d/, '-', /\d/, /\d/, /\d/],

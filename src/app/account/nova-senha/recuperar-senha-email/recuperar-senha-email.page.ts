@@ -5,7 +5,7 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { NavbarComponent } from '../../../core/navbar/navbar.component';
 import { acaoUnica } from '../../../shared/acao-unica/acao-unica';
 import { BotaoEnvioComponent } from '../../../shared/botao-envio/botao-envio.component';
-import { CampoTextoComponent } from '../../../shared/campo-texto/campo-texto.component';
+import { CampoEmailComponent } from '../../../shared/campo-texto/campo-email.component';
 import { TabelaMensagens } from '../../../shared/formularios/mensagens';
 import { PedidoDeCodigo } from '../pedido-de-codigo';
 
@@ -19,7 +19,7 @@ export const EMAIL_RECUPERACAO_MENSAGENS: TabelaMensagens = [
   selector: 'app-recuperar-senha-email',
   templateUrl: './recuperar-senha-email.page.html',
   styleUrl: '../../shared/acesso.scss',
-  imports: [IonContent, ReactiveFormsModule, NavbarComponent, BotaoEnvioComponent, CampoTextoComponent],
+  imports: [IonContent, ReactiveFormsModule, NavbarComponent, BotaoEnvioComponent, CampoEmailComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class RecuperarSenhaEmailPage implements ViewWillEnter {

@@ -8,6 +8,7 @@ import { UtilsService } from '../../../core/utils.service';
 import { acaoUnica, CONCLUIDA } from '../../../shared/acao-unica/acao-unica';
 import { avisarFalhaQuieta, avisarResposta } from '../../../shared/avisos';
 import { BotaoEnvioComponent } from '../../../shared/botao-envio/botao-envio.component';
+import { CampoEmailComponent } from '../../../shared/campo-texto/campo-email.component';
 import { CampoTextoComponent } from '../../../shared/campo-texto/campo-texto.component';
 import { TabelaMensagens } from '../../../shared/formularios/mensagens';
 import { guardarLogin } from '../../shared/sessao';
@@ -30,7 +31,14 @@ const TOAST_MS = 2000;
   selector: 'app-login-email',
   templateUrl: './login-email.page.html',
   styleUrl: '../../shared/acesso.scss',
-  imports: [IonContent, ReactiveFormsModule, NavbarComponent, BotaoEnvioComponent, CampoTextoComponent],
+  imports: [
+    IonContent,
+    ReactiveFormsModule,
+    NavbarComponent,
+    BotaoEnvioComponent,
+    CampoTextoComponent,
+    CampoEmailComponent,
+  ],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class LoginEmailPage implements ViewWillEnter {

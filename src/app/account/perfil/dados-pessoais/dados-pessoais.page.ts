@@ -20,6 +20,7 @@ import { CampoSenhaComponent } from '../../../shared/campo-senha/campo-senha.com
 import { CampoTelefoneComponent } from '../../../shared/campo-telefone/campo-telefone.component';
 import { CampoEmailComponent } from '../../../shared/campo-texto/campo-email.component';
 import { CampoTextoComponent } from '../../../shared/campo-texto/campo-texto.component';
+import { LIMITES } from '../../../shared/formularios/limites';
 import { CampoNascimentoComponent } from '../../cadastro/campo-nascimento.component';
 import { FotoEscolhida } from '../atualizar-foto/atualizar-foto.page';
 import {
@@ -79,6 +80,7 @@ export class DadosPessoaisPage {
   readonly senhaForm = criarSenhaForm();
   readonly clienteFoto = signal('');
   readonly editandoSenha = signal(false);
+  readonly limites = LIMITES;
   readonly mensagens = PERFIL_MENSAGENS;
   readonly semMensagens = [] as const;
   readonly semFoto = SEM_FOTO;

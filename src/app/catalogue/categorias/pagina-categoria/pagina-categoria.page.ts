@@ -35,6 +35,7 @@ import {
 import { decimalOuNaN } from '../../../shared/numeros/numeros';
 import { LinhaEnderecoComponent } from '../../shared/linha-endereco/linha-endereco.component';
 import { linhaDoEndereco, segmentoDe } from '../../shared/vitrine';
+import { textoDigitado } from '../../../shared/formularios/texto-digitado';
 
 export const INDICADOR_MS = 1500;
 
@@ -161,7 +162,7 @@ export class PaginaCategoriaPage implements OnInit {
   }
 
   filterItems(event: Event): void {
-    this.busca.set(String((event as CustomEvent<{ value?: string | null }>).detail?.value ?? ''));
+    this.busca.set(textoDigitado(event));
   }
 
   async selecionarEndereco(): Promise<void> {

@@ -46,6 +46,7 @@ import {
 } from '../loja';
 import { LojaApi } from '../loja.api';
 import { ProdutoComponent } from '../produto/produto.component';
+import { textoDigitado } from '../../../shared/formularios/texto-digitado';
 
 export const ERRO_LOJA = 'Erro ao obter a loja';
 export const ERRO_MAPA = 'Erro ao carregar a API do Google Maps';
@@ -268,7 +269,7 @@ export class VerLojaPage implements OnInit {
   }
 
   buscarProdutos(event: Event): void {
-    const texto = String((event as CustomEvent<{ value?: string | null }>).detail?.value ?? '').toLowerCase();
+    const texto = textoDigitado(event).toLowerCase();
     if (!texto.trim()) {
       this.filtrarProdutos();
       return;

@@ -1,12 +1,10 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
-import { FormsModule } from '@angular/forms';
+import { ReactiveFormsModule } from '@angular/forms';
 import { ActivatedRoute } from '@angular/router';
 import type { ViewWillLeave } from '@ionic/angular';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonInput } from '@ionic/angular/ion-input';
 import { LoadingController } from '@ionic/angular/loading-controller';
 import { NavController } from '@ionic/angular/nav-controller';
-import { MaskitoDirective } from '@maskito/angular';
 import { RespostaComErroError } from '../../../core/error-text';
 import { NavbarComponent } from '../../../core/navbar/navbar.component';
 import { ModalsService } from '../../../core/modals.service';
@@ -16,9 +14,10 @@ import { Resposta } from '../../../models/resposta';
 import { acaoUnica } from '../../../shared/acao-unica/acao-unica';
 import { avisarFalha } from '../../../shared/avisos';
 import { BotaoEnvioComponent } from '../../../shared/botao-envio/botao-envio.component';
+import { CampoTextoComponent } from '../../../shared/campo-texto/campo-texto.component';
 import { cartaoValido } from '../../../shared/cartoes/cartoes';
 import { CartoesStore } from '../../../shared/cartoes/cartoes.store';
-import { ionInputElement } from '../../../shared/formularios/mascara';
+import { LIMITES } from '../../../shared/formularios/limites';
 import { CheckoutApi } from '../../checkout.api';
 import {
   campoVazio,
@@ -27,7 +26,7 @@ import {
   cvvMask,
   destinoDoCartao,
   FORM_VAZIO,
-  FormCartao,
+  formularioCartao,
   motivoDaRecusa,
   numeroCartaoMask,
   validadeMask,
@@ -38,7 +37,7 @@ import {
   selector: 'app-adicionar-cartao',
   templateUrl: './adicionar-cartao.page.html',
   styleUrl: './adicionar-cartao.page.scss',
-  imports: [IonContent, IonInput, FormsModule, MaskitoDirective, NavbarComponent, BotaoEnvioComponent],
+  imports: [IonContent, ReactiveFormsModule, NavbarComponent, CampoTextoComponent, BotaoEnvioComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class AdicionarCartaoPage implements ViewWillLeave {
@@ -50,23 +49,25 @@ export class AdicionarCartaoPage implements ViewWillLeave {
   private readonly nav = inject(NavController);
   private readonly from = inject(ActivatedRoute).snapshot.queryParamMap.get('from');
 
-  form: FormCartao = { ...FORM_VAZIO };
+  readonly form = formularioCartao();
+  readonly limites = LIMITES;
 
   readonly numeroCartaoMask = numeroCartaoMask;
   readonly cpfMask = cpfMask;
   readonly validadeMask = validadeMask;
   readonly cvvMask = cvvMask;
-  readonly ionInputElement = ionInputElement;
 
   readonly adicionarCartao = acaoUnica(() => this.registrar());
 
   /** The card data does not outlive the screen. */
   ionViewWillLeave(): void {
-    this.form = { ...FORM_VAZIO, nomeCartao: this.form.nomeCartao, nome: this.form.nome };
+    const { nomeCartao, nome } = this.form.getRawValue();
+    this.form.reset({ ...FORM_VAZIO, nomeCartao, nome });
   }
 
   private async registrar(): Promise<void> {
-    const vazio = campoVazio(this.form);
+    const preenchido = this.form.getRawValue();
+    const vazio = campoVazio(preenchido);
     if (vazio) {
       void this.utils.exibirToast(`Preencha o campo ${vazio}.`, 'warning', 2000);
       return;
@@ -75,7 +76,7 @@ export class AdicionarCartaoPage implements ViewWillLeave {
     await salvando.present();
     let resposta: Resposta<unknown> | undefined;
     try {
-      resposta = await this.api.cadastrarCartao(corpoDoCartao(this.form));
+      resposta = await this.api.cadastrarCartao(corpoDoCartao(preenchido));
     } catch (erro) {
       avisarFalha(this.utils, erro);
       return;
@@ -94,7 +95,7 @@ export class AdicionarCartaoPage implements ViewWillLeave {
       avisarFalha(this.utils, new RespostaComErroError(typeof mensagem === 'string' ? mensagem.trim() : ''));
       return;
     }
-    const cartao: CartaoSalvo = { ...dados, nomeCartao: this.form.nomeCartao };
+    const cartao: CartaoSalvo = { ...dados, nomeCartao: preenchido.nomeCartao };
     // Shown only while the protected store writes the card.
     const guardando = await this.loadings.create({ message: 'Criptografando dados...' });
     await guardando.present();
@@ -106,7 +107,7 @@ export class AdicionarCartaoPage implements ViewWillLeave {
     } finally {
       await guardando.dismiss();
     }
-    this.form = { ...FORM_VAZIO };
+    this.form.reset();
     const alerta = await this.modalsService.modalAlerta('Cartão Salvo com sucesso!', '', 'Ok', '');
     await alerta.onDidDismiss();
     const destino = destinoDoCartao(this.from);

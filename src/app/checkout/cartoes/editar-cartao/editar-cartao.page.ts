@@ -1,8 +1,7 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
-import { FormsModule } from '@angular/forms';
+import { FormControl, FormGroup, ReactiveFormsModule } from '@angular/forms';
 import { Router } from '@angular/router';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonInput } from '@ionic/angular/ion-input';
 import { NavController } from '@ionic/angular/nav-controller';
 import { errorText } from '../../../core/error-text';
 import { ModalsService } from '../../../core/modals.service';
@@ -10,9 +9,11 @@ import { NavbarComponent } from '../../../core/navbar/navbar.component';
 import { CartaoSalvo } from '../../../models/cartao';
 import { acaoUnica } from '../../../shared/acao-unica/acao-unica';
 import { BotaoEnvioComponent } from '../../../shared/botao-envio/botao-envio.component';
+import { CampoTextoComponent } from '../../../shared/campo-texto/campo-texto.component';
 import { cartaoValido } from '../../../shared/cartoes/cartoes';
 import { CartoesStore } from '../../../shared/cartoes/cartoes.store';
 import { estadoDaNavegacao } from '../../../shared/estado-navegacao';
+import { LIMITES } from '../../../shared/formularios/limites';
 import { destinoDoCartao } from '../cartao-form';
 
 /** Renames a saved card; the server is not told. */
@@ -20,7 +21,7 @@ import { destinoDoCartao } from '../cartao-form';
   selector: 'app-editar-cartao',
   templateUrl: './editar-cartao.page.html',
   styleUrl: './editar-cartao.page.scss',
-  imports: [IonContent, IonInput, FormsModule, NavbarComponent, BotaoEnvioComponent],
+  imports: [IonContent, ReactiveFormsModule, NavbarComponent, CampoTextoComponent, BotaoEnvioComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class EditarCartaoPage {
@@ -30,7 +31,8 @@ export class EditarCartaoPage {
 
   private readonly cartao: CartaoSalvo | null;
   private readonly fromPage: unknown;
-  apelido: string;
+  readonly form: FormGroup<{ apelido: FormControl<string> }>;
+  readonly limites = LIMITES;
 
   readonly salvar = acaoUnica(() => this.gravar());
 
@@ -38,14 +40,15 @@ export class EditarCartaoPage {
     const estado = estadoDaNavegacao(inject(Router));
     this.cartao = cartaoValido(estado['cartao']) ? estado['cartao'] : null;
     this.fromPage = estado['fromPage'];
-    this.apelido = typeof this.cartao?.nomeCartao === 'string' ? this.cartao.nomeCartao : '';
+    const nome = typeof this.cartao?.nomeCartao === 'string' ? this.cartao.nomeCartao : '';
+    this.form = new FormGroup({ apelido: new FormControl(nome, { nonNullable: true }) });
   }
 
   private async gravar(): Promise<void> {
     if (!this.cartao) return;
     let gravado: boolean;
     try {
-      gravado = await this.cartoes.renomear({ ...this.cartao, nomeCartao: this.apelido });
+      gravado = await this.cartoes.renomear({ ...this.cartao, nomeCartao: this.form.controls.apelido.value });
     } catch (erro) {
       console.error('Erro ao renomear o cartão:', errorText(erro));
       return;
