@@ -1,5 +1,6 @@
 import { lojaPorId, textOf, type Loja } from './catalogo';
 import { debitar, decimal, LivroError, saldo, type Detalhes } from './ledger';
+import { cabe } from './limites';
 import { VALOR_POR_CUPOM, type PedidoRow, type StatusPagamento } from './pedidos';
 import type { PixCharge } from './routes/pix';
 import type { State } from './state';
@@ -334,9 +335,10 @@ export function cupomDoBalcao(
   metodo: string,
 ): { cupom: CupomRow | undefined; recusa: string | null } {
   const wanted = textOf(codigo).toUpperCase();
-  const cupom = wanted
-    ? state.list<CupomRow>('cupons').find((c) => c.codigo_cupom.toUpperCase() === wanted)
-    : undefined;
+  const cupom =
+    wanted && cabe('codigoCupom', wanted)
+      ? state.list<CupomRow>('cupons').find((c) => c.codigo_cupom.toUpperCase() === wanted)
+      : undefined;
   if (!cupom) return { cupom, recusa: 'Cupom inválido ou expirado.' };
   const recusa = recusaDoCupom(cupom, {
     lojaId: loja.id,

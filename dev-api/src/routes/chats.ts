@@ -10,6 +10,7 @@ import {
   type ChatRow,
   type MensagemChat,
 } from '../chat-realtime';
+import { cabe } from '../limites';
 import { pedidoDoCliente, type PedidoRow } from '../pedidos';
 import { fail, ok, type ApiRequest, type Router } from '../router';
 import type { State } from '../state';
@@ -41,7 +42,7 @@ function mensagemValida(valor: unknown): valor is MensagemChat {
   const m = valor as Record<string, unknown>;
   return (
     typeof m['mensagem'] === 'string' &&
-    m['mensagem'].length <= 2000 &&
+    cabe('mensagemChat', m['mensagem']) &&
     typeof m['hora_envio'] === 'string' &&
     typeof m['app'] === 'boolean'
   );

@@ -13,6 +13,7 @@ import {
   type CupomRow,
 } from '../checkout';
 import { cpfDigits } from '../documentos';
+import { cabe, longoDemais } from '../limites';
 import { fail, ok, type ApiRequest, type Router } from '../router';
 
 /** Numbers the payment service declines although they are well formed (the demo's refused card). */
@@ -53,6 +54,10 @@ function cadastrarCartao(req: ApiRequest) {
   const ano = Number(textOf(input['validade_ano']));
   const cvv = textOf(input['cvv']);
   if (!apelido || !nome) return erros('Informe o nome do cartão e o nome do titular.');
+  if (!cabe('apelidoCartao', input['nomeCartao'])) {
+    return erros(longoDemais('O nome do cartão', 'apelidoCartao'));
+  }
+  if (!cabe('titularCartao', input['nome'])) return erros(longoDemais('O nome do titular', 'titularCartao'));
   if (!/^\d{13,19}$/.test(numero) || !luhn(numero)) return erros('Número do cartão inválido.');
   const marca = bandeira(numero);
   if (!marca) return erros('Bandeira do cartão não aceita.');

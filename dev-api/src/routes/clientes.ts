@@ -9,6 +9,7 @@ import {
   todayInTown,
   townTimestamp,
 } from '../documentos';
+import { LIMITES } from '../limites';
 import { hashPassword, isAcceptablePassword, WEAK_PASSWORD } from '../passwords';
 import { fail, file, ok, originOf, rows, type Router } from '../router';
 import { publicCustomer, type Customer, type State } from '../state';
@@ -18,7 +19,6 @@ const MIN_AGE = 16;
 const MAX_AGE = 150;
 // Letters of any alphabet, with single spaces, hyphens or apostrophes between them; two words at least.
 const NAME_PATTERN = /^\p{L}+(?:[ '-]\p{L}+)*$/u;
-const MAX_NAME_LENGTH = 120;
 const MAX_PHOTO_BYTES = 5 * 1024 * 1024;
 const CODE_ALPHABET = 'ABCDEFGHJKLMNPQRSTUVWXYZ23456789';
 
@@ -53,7 +53,7 @@ const fullName = (value: unknown) => text(value).replace(/\s+/g, ' ');
 function checkName(value: unknown): string | null {
   const nome = fullName(value);
   if (!nome) return 'Informe o nome completo.';
-  if (nome.length > MAX_NAME_LENGTH || !NAME_PATTERN.test(nome) || nome.split(' ').length < 2) {
+  if (nome.length > LIMITES.nome || !NAME_PATTERN.test(nome) || nome.split(' ').length < 2) {
     return 'Informe o nome e o sobrenome, só com letras.';
   }
   return null;
@@ -80,7 +80,7 @@ function checkPhone(value: unknown): { celular: string } | string {
 
 function checkEmail(value: unknown): { email: string } | string {
   const email = text(value);
-  if (!email || email.length > 254 || !EMAIL_PATTERN.test(email)) return 'E-mail inválido.';
+  if (!email || email.length > LIMITES.email || !EMAIL_PATTERN.test(email)) return 'E-mail inválido.';
   return { email };
 }
 

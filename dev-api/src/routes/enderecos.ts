@@ -1,4 +1,5 @@
 import { requireCustomer } from '../auth';
+import { cabe, longoDemais, type CampoDeTexto } from '../limites';
 import { fail, ok, type Answer, type ApiRequest, type Router } from '../router';
 import type { State } from '../state';
 
@@ -43,6 +44,15 @@ const TABLE = 'clientesenderecos';
 // Farther than this from every demo street, a position has no address.
 const MAX_DISTANCE_DEG = 0.05;
 const REQUIRED = ['nome_endereco', 'cep', 'endereco', 'numero', 'bairro', 'cidade', 'estado'] as const;
+/** The free-text fields of an address: body key, limit and how a refusal names it. */
+const CAMPOS_LIVRES: ReadonlyArray<readonly [string, CampoDeTexto, string]> = [
+  ['nome_endereco', 'nomeEndereco', 'O nome do endereço'],
+  ['endereco', 'endereco', 'O endereço'],
+  ['numero', 'numero', 'O número'],
+  ['complemento', 'complemento', 'O complemento'],
+  ['bairro', 'bairro', 'O bairro'],
+  ['cidade', 'cidade', 'A cidade'],
+];
 
 function gazetteer(state: State): Gazetteer {
   const record = state.record<Partial<Gazetteer>>('enderecos');
@@ -143,6 +153,8 @@ function fields(
   for (const name of REQUIRED) {
     if (!text(input[name])) return 'Preencha todos os campos obrigatórios do endereço.';
   }
+  const longo = CAMPOS_LIVRES.find(([nome, campo]) => !cabe(campo, text(input[nome])));
+  if (longo) return longoDemais(longo[2], longo[1]);
   if (!/^\d{5}-?\d{3}$/.test(text(input['cep']))) return 'CEP inválido.';
   if (!/^[A-Z]{2}$/.test(text(input['estado']))) return 'Estado inválido.';
   const complemento = text(input['complemento']);

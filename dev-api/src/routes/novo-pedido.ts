@@ -1,5 +1,6 @@
 import { requireCustomer } from '../auth';
 import { idOf, lojaPorId, produtos, textOf, type Loja, type Produto } from '../catalogo';
+import { cabe, longoDemais } from '../limites';
 import {
   cartaoQuePaga,
   centavos,
@@ -79,6 +80,10 @@ function precificar(state: State, loja: Loja, itens: unknown): LinhaPreco[] {
     if (!produto) return recusar(`Produto indisponível: ${textOf(item['name']) || 'sem nome'}.`);
     if (produto.tipo_produto === 'Servicos' || produto.tipo_produto === 'Combustivel') {
       return recusar(`${produto.nome} não pode ser pedido pelo carrinho.`);
+    }
+    // An extra added from the cart carries the product's own description, whatever its length.
+    if (item['observacoes'] !== produto.descricao && !cabe('observacoes', item['observacoes'])) {
+      return recusar(longoDemais(`A observação de ${produto.nome}`, 'observacoes'));
     }
     const quantidade = Number(item['quantity']);
     if (!Number.isInteger(quantidade) || quantidade < 1)

@@ -18,6 +18,7 @@ import {
   type PedidoRow,
   type StatusPagamento,
 } from '../pedidos';
+import { cabe, longoDemais } from '../limites';
 import { fail, ok, rows, type ApiRequest, type Router } from '../router';
 import type { State } from '../state';
 import { onPixApproved } from './pix';
@@ -45,6 +46,7 @@ function avaliar(req: ApiRequest) {
     return fail('Escolha de 1 a 5 estrelas.');
   }
   if (comment !== undefined && typeof comment !== 'string') return fail('Comentário inválido.');
+  if (!cabe('comentarioAvaliacao', comment)) return fail(longoDemais('O comentário', 'comentarioAvaliacao'));
   if (pedido.avaliado) return fail('Este pedido já foi avaliado.');
   const avaliacoes = req.state.list<Avaliacao>('avaliacoes');
   avaliacoes.push({
@@ -56,7 +58,7 @@ function avaliar(req: ApiRequest) {
     foto: customer.foto,
     time: new Date().toISOString(),
     nota: String(rating),
-    comentario: typeof comment === 'string' ? comment.slice(0, 1000) : '',
+    comentario: typeof comment === 'string' ? comment : '',
   });
   pedido.avaliado = true;
   return ok(undefined, 'Obrigado pela sua avaliação!');
