@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component, inject, OnInit } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import { IonContent } from '@ionic/angular/ion-content';
-import { FALHA_INESPERADA, RespostaInesperadaError } from '../../core/error-text';
+import { exigirSucesso, FALHA_INESPERADA, RespostaInesperadaError } from '../../core/error-text';
 import { NavbarComponent } from '../../core/navbar/navbar.component';
 import { cargaDeLista } from '../../shared/carga/carga';
 import { EstadoCargaComponent } from '../../shared/carga/estado-carga.component';
@@ -32,7 +32,7 @@ export class CuponsSorteioPage implements OnInit {
   async loadCupons(): Promise<boolean> {
     const id = this.route.snapshot.queryParamMap.get('id') ?? '';
     const lido = await this.cupons.carregar(async () => {
-      const linhas = linhasDeCupons((await this.api.acumulados(id))?.data);
+      const linhas = linhasDeCupons(exigirSucesso(await this.api.acumulados(id)));
       if (linhas) return linhas;
       console.error('Erro ao carregar cupons');
       return this.cupons.anteriorOuFalha(new RespostaInesperadaError('no list'));

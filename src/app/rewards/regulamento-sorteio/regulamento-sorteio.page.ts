@@ -11,6 +11,7 @@ import {
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute } from '@angular/router';
 import { IonContent } from '@ionic/angular/ion-content';
+import { exigirSucesso } from '../../core/error-text';
 import { NavbarComponent } from '../../core/navbar/navbar.component';
 import { Sorteio } from '../../models/sorteio';
 import { Carga } from '../../shared/carga/carga';
@@ -56,7 +57,8 @@ export class RegulamentoSorteioPage implements OnInit {
 
   async recuperarSorteio(id: string): Promise<boolean> {
     const lido = await this.sorteio.carregar(async () => {
-      const data = (await this.api.regulamento(id))?.data;
+      // An "error" answer is a failure with its retry, not a raffle without rules.
+      const data = exigirSucesso(await this.api.regulamento(id));
       return data && typeof data === 'object' && !Array.isArray(data) ? data : null;
     });
     if (!lido && this.sorteio.situacao() === 'falhou') {

@@ -3,6 +3,7 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonRadio } from '@ionic/angular/ion-radio';
 import { IonRadioGroup } from '@ionic/angular/ion-radio-group';
 import { IonModalToken } from '@ionic/angular/ion-modal-token';
+import { exigirSucesso } from '../../core/error-text';
 import { UtilsService } from '../../core/utils.service';
 import { Endereco } from '../../models/endereco';
 import { acaoUnica } from '../../shared/acao-unica/acao-unica';
@@ -40,7 +41,8 @@ export class SelecionarEnderecoRoletaPage implements OnInit {
   async carregar(): Promise<void> {
     let semEnderecos = false;
     const lido = await this.enderecos.carregar(async () => {
-      const data = (await this.api.enderecos())?.data;
+      // An "error" answer is a failed read with its retry; only a success without a list means none saved.
+      const data = exigirSucesso(await this.api.enderecos());
       semEnderecos = data === null || data === undefined;
       return enderecosDaResposta(data);
     });
