@@ -29,7 +29,7 @@ async function screen(page: Page, selector: string): Promise<Locator> {
 const field = (scope: Locator, testId: string) =>
   scope.getByTestId(testId).locator('input:not(.cloned-input)');
 const addressField = (scope: Locator, name: string) =>
-  scope.locator(`[data-campo="${name}"] input:not(.cloned-input)`);
+  scope.getByTestId(name).locator('input:not(.cloned-input)');
 
 async function fillPersonalData(step: Locator, email: string = NOVO.email): Promise<void> {
   await field(step, 'nome').pressSequentially(NOVO.nome);

@@ -4,7 +4,7 @@ import { CARRINHO_SABOR, CASA, entrar, visivel } from './support/checkout';
 import { expect, test } from './support/fixtures';
 
 const campo = (page: Page, nome: string) =>
-  visivel(page).locator(`[data-campo="${nome}"] input:not(.cloned-input)`);
+  visivel(page).getByTestId(nome).locator('input:not(.cloned-input)');
 
 /** A screen, one of its free-text fields, and the most the field takes. */
 const CASOS: Array<[string, string, (page: Page) => Locator, number]> = [

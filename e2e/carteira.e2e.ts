@@ -26,7 +26,7 @@ async function entrar(page: Page, api: ApiControl): Promise<string> {
 const visivel = (page: Page) => page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden)');
 const modal = (page: Page) => page.locator('ion-modal.notice-modal');
 const campo = (scope: ReturnType<typeof modal>, name: string) =>
-  scope.locator(`[data-campo="${name}"] input:not(.cloned-input)`);
+  scope.getByTestId(name).locator('input:not(.cloned-input)');
 
 async function saldo(request: APIRequestContext, jwt: string) {
   const answer = (await (
@@ -54,10 +54,10 @@ test.describe('wallet', () => {
     ).data!;
     await page.goto('/extrato');
     const tela = page.locator('app-extrato');
-    await expect(tela.locator('[data-saldo="total"] strong')).toHaveText('R$ 162,35');
-    await expect(tela.locator('[data-saldo="real"] strong')).toHaveText('R$ 150,00');
-    await expect(tela.locator('[data-saldo="cashback"] strong')).toHaveText('R$ 12,35');
-    const rows = tela.locator('[data-linha]');
+    await expect(tela.getByTestId('total').locator('strong')).toHaveText('R$ 162,35');
+    await expect(tela.getByTestId('real').locator('strong')).toHaveText('R$ 150,00');
+    await expect(tela.getByTestId('cashback').locator('strong')).toHaveText('R$ 12,35');
+    const rows = tela.getByTestId('linha');
     await expect(rows).toHaveCount(linhas.length);
     // The newest entry: a purchase paid with the balance.
     await expect(rows.first()).toContainText('Sabor Cuiabano');
@@ -79,10 +79,8 @@ test.describe('wallet', () => {
     await expect(page).toHaveURL(/\/ver-extrato$/);
     const detalhe = page.locator('app-ver-extrato');
     await expect(detalhe.getByRole('heading', { name: 'Detalhes da compra' })).toBeVisible();
-    await expect(detalhe.locator('[data-campo="data"]')).toHaveText(diaMesAno(cashbacks[0]['data']));
-    await expect(detalhe.locator('[data-campo="vencimento"]')).toHaveText(
-      diaMesAno(cashbacks[0]['vencimento']),
-    );
+    await expect(detalhe.getByTestId('data')).toHaveText(diaMesAno(cashbacks[0]['data']));
+    await expect(detalhe.getByTestId('vencimento')).toHaveText(diaMesAno(cashbacks[0]['vencimento']));
     await expect(detalhe).toContainText('Cartão de crédito');
     await expect(detalhe).toContainText('••••4242');
     await expect(detalhe).toContainText('Protetor solar FPS 50');
@@ -96,9 +94,7 @@ test.describe('wallet', () => {
     // Segment and filter are as they were left.
     await expect(rows).toHaveCount(cashbacks.length);
     expect(
-      await tela
-        .locator('[data-segmento="filtro"]')
-        .evaluate((el) => (el as HTMLElement & { value?: unknown }).value),
+      await tela.getByTestId('filtro').evaluate((el) => (el as HTMLElement & { value?: unknown }).value),
     ).toBe('entradas');
   });
 
@@ -122,8 +118,8 @@ test.describe('wallet', () => {
     expect(await api.requests({ route: 'extrato', method: 'GET' })).toHaveLength(0);
 
     await falha.getByRole('button', { name: 'Tentar novamente' }).click();
-    await expect(tela.locator('[data-saldo="total"] strong')).toHaveText('R$ 162,35');
-    await expect(tela.locator('[data-linha]').first()).toBeVisible();
+    await expect(tela.getByTestId('total').locator('strong')).toHaveText('R$ 162,35');
+    await expect(tela.getByTestId('linha').first()).toBeVisible();
     await expect(falha).toHaveCount(0);
   });
 
@@ -138,8 +134,8 @@ test.describe('wallet', () => {
     const carla = String((await api.login(CARLA))['jwt']);
     await page.goto('/home-pagar-amigo');
     const tela = visivel(page);
-    await expect(tela.locator('[data-transferencia]')).toHaveCount(1);
-    await expect(tela.locator('[data-transferencia]').first()).toContainText('Contato: Carla Mendes Rocha');
+    await expect(tela.getByTestId('transferencia')).toHaveCount(1);
+    await expect(tela.getByTestId('transferencia').first()).toContainText('Contato: Carla Mendes Rocha');
 
     await tela.getByRole('button', { name: 'Pagar para novo destinatário' }).click();
     const dialogo = modal(page);
@@ -147,9 +143,7 @@ test.describe('wallet', () => {
     await expect(dialogo).toContainText('Saldo Disponível: R$ 150,00');
     await campo(dialogo, 'cpf').pressSequentially('71460238001');
     await expect(campo(dialogo, 'cpf')).toHaveValue('714.602.380-01');
-    await expect(dialogo.locator('[data-campo="destinatario"]')).toHaveText(
-      'Destinatário: Carla Mendes Rocha',
-    );
+    await expect(dialogo.getByTestId('destinatario')).toHaveText('Destinatário: Carla Mendes Rocha');
     await campo(dialogo, 'valor').pressSequentially('1234');
     await expect(campo(dialogo, 'valor')).toHaveValue('12,34');
     await dialogo.getByRole('button', { name: 'Confirmar' }).click();
@@ -167,8 +161,8 @@ test.describe('wallet', () => {
     await expect(
       dialogo.getByRole('heading', { name: 'Transferencia concluída com sucesso!' }),
     ).toBeVisible();
-    await expect(dialogo.locator('[data-linha="valor"]')).toHaveText('Transferência de R$ 12,34');
-    await expect(dialogo.locator('[data-linha="destino"]')).toHaveText(
+    await expect(dialogo.getByTestId('linha-valor')).toHaveText('Transferência de R$ 12,34');
+    await expect(dialogo.getByTestId('linha-destino')).toHaveText(
       'O dinheiro foi enviado para a Conta Tavrelo de Carla Mendes Rocha (714.602.380-01)',
     );
     expect(await saldo(request, jwt)).toEqual({ saldo_geral: '137.66', saldo_cashback: '12.35' });
@@ -178,9 +172,9 @@ test.describe('wallet', () => {
     await expect(page).toHaveURL(/\/comprovante$/);
     await expect(modal(page)).toHaveCount(0);
     const recibo = visivel(page);
-    await expect(recibo.locator('[data-campo="total"]')).toHaveText('R$ 12,34');
-    await expect(recibo.locator('[data-campo="destino"]')).toHaveText('Carla Mendes Rocha');
-    await expect(recibo.locator('[data-campo="data"]')).toHaveText(/^\d{2}\/\d{2}\/\d{4}$/);
+    await expect(recibo.getByTestId('total')).toHaveText('R$ 12,34');
+    await expect(recibo.getByTestId('destino')).toHaveText('Carla Mendes Rocha');
+    await expect(recibo.getByTestId('data')).toHaveText(/^\d{2}\/\d{2}\/\d{4}$/);
 
     // In a browser without a share sheet the link is copied.
     await recibo.getByRole('button', { name: 'Compartilhar Comprovante' }).click();
@@ -191,7 +185,7 @@ test.describe('wallet', () => {
 
     // The new transfer heads the recent list on the next visit.
     await page.goto('/home-pagar-amigo');
-    await expect(visivel(page).locator('[data-transferencia]')).toHaveCount(2);
+    await expect(visivel(page).getByTestId('transferencia')).toHaveCount(2);
   });
 
   test('a top-up shows the PIX code and is credited only once the charge is paid', async ({
@@ -253,7 +247,7 @@ test.describe('wallet', () => {
     const qr = tela.locator('img.qrcode');
     await expect(qr).toBeVisible();
     await expect.poll(() => qr.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0);
-    const link = (await tela.locator('[data-campo="link"]').textContent())?.trim() ?? '';
+    const link = (await tela.getByTestId('link').textContent())?.trim() ?? '';
     expect(link).toContain('/api/recebimentos/');
     await tela.getByRole('button', { name: 'COPIAR' }).click();
     await expect(page.locator('ion-toast', { hasText: 'Link copiado com sucesso!' })).toBeVisible();
@@ -275,7 +269,7 @@ test.describe('wallet', () => {
     await expect(tela.getByRole('button', { name: 'COPIAR' })).toHaveCount(0);
     await expect(tela.getByRole('button', { name: 'COMPARTILHAR' })).toHaveCount(0);
     await falha.getByRole('button', { name: 'Tentar novamente' }).click();
-    await expect(tela.locator('[data-campo="link"]')).toContainText('/api/recebimentos/');
+    await expect(tela.getByTestId('link')).toContainText('/api/recebimentos/');
     await expect(tela.getByRole('button', { name: 'COPIAR' })).toBeVisible();
   });
 
@@ -314,9 +308,7 @@ test.describe('wallet', () => {
     await expect(page).toHaveURL(/\/home-pagar-amigo$/);
     const dialogo = modal(page);
     await expect(campo(dialogo, 'cpf')).toHaveValue('714.602.380-01');
-    await expect(dialogo.locator('[data-campo="destinatario"]')).toHaveText(
-      'Destinatário: Carla Mendes Rocha',
-    );
+    await expect(dialogo.getByTestId('destinatario')).toHaveText('Destinatário: Carla Mendes Rocha');
     expect(await page.evaluate(() => localStorage.getItem('pagarAmigo'))).toBeNull();
   });
 });

@@ -26,7 +26,7 @@ async function abrir(page: Page, api: ApiControl, lojaId = 1) {
 }
 
 async function digitar(page: Page, valor: string) {
-  const campo = visivel(page).locator('[data-campo="valor-compra"] input');
+  const campo = visivel(page).getByTestId('valor-compra').locator('input');
   await campo.click();
   await campo.pressSequentially(valor);
 }
@@ -182,7 +182,7 @@ test.describe('purchase validation at a store', () => {
     await tela.getByRole('switch', { name: 'Utilizar Saldo' }).click();
     await digitar(page, '100');
     await expect(resumo(page)).toContainText(/Total:\s*R\$ 0,00/);
-    const campo = tela.locator('[data-campo="valor-compra"] input');
+    const campo = tela.getByTestId('valor-compra').locator('input');
     for (let i = 0; i < 3; i++) await campo.press('Backspace');
     await campo.pressSequentially('600');
     await expect(resumo(page)).toContainText(/Subtotal:\s*R\$ 6,00/);

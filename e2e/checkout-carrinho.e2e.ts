@@ -110,7 +110,7 @@ test.describe('delivery or pickup', () => {
     // A new address comes back to this step, which lists it.
     await visivel(page).getByText('Adicionar Endereço').click();
     await expect(page).toHaveURL(/\/novo-endereco$/);
-    const campo = (nome: string) => visivel(page).locator(`[data-campo="${nome}"] input:not(.cloned-input)`);
+    const campo = (nome: string) => visivel(page).getByTestId(nome).locator('input:not(.cloned-input)');
     await campo('cep').pressSequentially('78020400');
     await campo('numero').click();
     await expect(campo('endereco')).toHaveValue('Rua do Comércio');
@@ -249,7 +249,7 @@ test.describe('coupons', () => {
 
 test.describe('saved cards', () => {
   const campo = (page: import('@playwright/test').Page, nome: string) =>
-    visivel(page).locator(`[data-campo="${nome}"] input:not(.cloned-input)`);
+    visivel(page).getByTestId(nome).locator('input:not(.cloned-input)');
 
   async function preencher(page: import('@playwright/test').Page, numero: string, cvv = '123') {
     await campo(page, 'nomeCartao').fill('Cartão da casa');

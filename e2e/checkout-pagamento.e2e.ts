@@ -160,7 +160,7 @@ test.describe('payment and order placement', () => {
     await expect(page).toHaveURL(/\/adicionar-cartao\?from=forma-pagamento$/);
     // Located within the card form itself: while the pages change, the payment page's own "Continuar" is on screen too.
     const formulario = page.locator('app-adicionar-cartao');
-    const campo = (nome: string) => formulario.locator(`[data-campo="${nome}"] input:not(.cloned-input)`);
+    const campo = (nome: string) => formulario.getByTestId(nome).locator('input:not(.cloned-input)');
     await campo('nomeCartao').fill('Crédito da casa');
     await campo('numeroCartao').pressSequentially('5105105105105100');
     await campo('nome').fill('ANA D TAVRELO');
@@ -399,10 +399,10 @@ test.describe('payment and order placement', () => {
 
     await page.goto('/extrato');
     const tela = page.locator('app-extrato');
-    await expect(tela.locator('[data-saldo="cashback"] strong')).toHaveText('R$ 17,00');
+    await expect(tela.getByTestId('cashback').locator('strong')).toHaveText('R$ 17,00');
     await tela.locator('ion-segment-button', { hasText: /^Cashback$/ }).click();
     await tela.locator('ion-segment-button', { hasText: /^Entradas$/ }).click();
-    const primeira = tela.locator('[data-linha]').first();
+    const primeira = tela.getByTestId('linha').first();
     await expect(primeira).toContainText('Sabor Cuiabano');
     await expect(primeira.locator('.linha__valor.entrada')).toHaveText('R$ 4,65');
     await expect(primeira.locator('[data-total]')).toHaveText('R$ 92,90');

@@ -6,7 +6,7 @@ import { stored } from './support/storage';
 import { CASA } from '../src/testing/enderecos';
 import { bridgeCalls, fakeNativeBridge, setBridgeAnswer } from './support/native-bridge';
 
-const campo = (page: Page, name: string) => visivel(page).locator(`[data-campo="${name}"]`);
+const campo = (page: Page, name: string) => visivel(page).getByTestId(name);
 const input = (page: Page, name: string) => campo(page, name).locator('input:not(.cloned-input)');
 
 async function formValues(page: Page): Promise<Record<string, string>> {

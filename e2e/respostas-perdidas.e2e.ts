@@ -85,7 +85,7 @@ test.describe('an order whose answer never came in time', () => {
 test.describe('a transfer whose answer was lost', () => {
   const modal = (page: Page) => page.locator('ion-modal.notice-modal');
   const campo = (escopo: Locator, nome: string) =>
-    escopo.locator(`[data-campo="${nome}"] input:not(.cloned-input)`);
+    escopo.getByTestId(nome).locator('input:not(.cloned-input)');
   const transferencias = async (api: ApiControl) =>
     (await api.table<Array<{ tipo: string }>>('lancamentos')).filter((l) => l.tipo === 'Pagar Amigo').length;
 
@@ -97,9 +97,7 @@ test.describe('a transfer whose answer was lost', () => {
     await expect(dialogo).toContainText('Saldo Disponível: R$ 150,00');
     await campo(dialogo, 'cpf').pressSequentially('71460238001');
     await expect(campo(dialogo, 'cpf')).toHaveValue('714.602.380-01');
-    await expect(dialogo.locator('[data-campo="destinatario"]')).toHaveText(
-      'Destinatário: Carla Mendes Rocha',
-    );
+    await expect(dialogo.getByTestId('destinatario')).toHaveText('Destinatário: Carla Mendes Rocha');
     await campo(dialogo, 'valor').pressSequentially('1234');
     await expect(campo(dialogo, 'valor')).toHaveValue('12,34');
     await dialogo.getByRole('button', { name: 'Confirmar' }).click();
@@ -128,11 +126,11 @@ test.describe('a transfer whose answer was lost', () => {
     await expect(
       dialogo.getByRole('heading', { name: 'Transferencia concluída com sucesso!' }),
     ).toBeVisible();
-    await expect(dialogo.locator('[data-linha="valor"]')).toHaveText('Transferência de R$ 12,34');
+    await expect(dialogo.getByTestId('linha-valor')).toHaveText('Transferência de R$ 12,34');
     expect(await transferencias(api)).toBe(antes + 1);
 
     await dialogo.getByRole('button', { name: 'Ver Comprovante' }).click();
-    await expect(visivel(page).last().locator('[data-campo="total"]')).toHaveText('R$ 12,34');
+    await expect(visivel(page).last().getByTestId('total')).toHaveText('R$ 12,34');
     expect(await api.requests({ route: 'saldomovimentacoes', method: 'POST' })).toHaveLength(1);
   });
 

@@ -17,7 +17,7 @@ import { centavosDigitados } from './centavos';
     labelPlacement="start"
     [placeholder]="placeholder()"
     [attr.aria-label]="nome()"
-    [attr.data-campo]="campo()"
+    [attr.data-testid]="testid()"
     [value]="texto()"
     (ionInput)="digitado($event)"
     (ionFocus)="noFim($event)"
@@ -32,8 +32,8 @@ export class CampoCentavosComponent {
   readonly placeholder = input('0,00');
   /** The field's accessible name. */
   readonly nome = input('Valor');
-  /** `data-campo` of the field, for tests and styles. */
-  readonly campo = input('valor');
+  /** Names the field for tests. */
+  readonly testid = input('valor');
   /** "999.999.999,99": more than any wallet moves. */
   readonly maximo = 14;
 

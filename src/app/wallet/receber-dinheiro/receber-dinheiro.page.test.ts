@@ -109,6 +109,6 @@ describe('ReceberDinheiroPage', () => {
     const el = fixture.nativeElement as HTMLElement;
     expect(el.querySelector('[data-testid="carga-falhou"]')?.textContent).toContain('Conta bloqueada.');
     expect(el.textContent).not.toContain('COPIAR');
-    expect(el.querySelector('[data-campo="link"]')).toBeNull();
+    expect(el.querySelector('[data-testid="link"]')).toBeNull();
   });
 });

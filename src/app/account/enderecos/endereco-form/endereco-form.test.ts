@@ -298,10 +298,10 @@ describe('EnderecoForm', () => {
       await fixture.whenStable();
       const el: HTMLElement = fixture.nativeElement;
       const text = (campo: string) =>
-        Array.from(el.querySelectorAll(`[data-campo="${campo}"] .mensagem`), (p) => p.textContent?.trim());
+        Array.from(el.querySelectorAll(`[data-testid="${campo}"] .mensagem`), (p) => p.textContent?.trim());
       expect(text('cidade')).toEqual(['• A cidade é Obrigatória']);
       expect(text('bairro')).toEqual([]);
-      expect(Array.from(el.querySelectorAll('[data-campo]'), (d) => d.getAttribute('data-campo'))).toEqual([
+      expect(Array.from(el.querySelectorAll('[data-testid]'), (d) => d.getAttribute('data-testid'))).toEqual([
         'nome',
         'cep',
         'endereco',
