@@ -10,6 +10,7 @@ import { lerConfiguracoes } from './configuracoes';
 import { validateCPF } from './cpf';
 import type { ModalsService } from './modals.service';
 import { reais } from './money';
+import { roletaOuInicio } from './roleta-ou-inicio';
 import type { GeoPosition } from './platform/geolocation';
 import { StatusBarPort } from './platform/status-bar';
 import { StorageService } from './storage.service';
@@ -227,7 +228,11 @@ export class UtilsService {
     if (data.status_pagamento === 'APPROVED') {
       await this.endCheck();
       if (origin === 'forma-pagamento') {
-        this.offerRoulette(api, data, config);
+        roletaOuInicio(this, api.get('roleta', { tipo: 'pedido', UF: data.estado, cidade: data.cidade }), {
+          casa: 'frente',
+          ligada: config.roleta_premiada !== false,
+          seFalhar: 'ficar',
+        });
       } else {
         this.navigateRoot('tabs/home');
       }
@@ -243,20 +248,6 @@ export class UtilsService {
     this.storage.delete('qrcode').catch(() => undefined);
     await this.modals()
       .then((modals) => modals.fecharTopo())
-      .catch(() => undefined);
-  }
-
-  /** After a checkout payment: the roulette when the region offers items and the switch is not off. */
-  private offerRoulette(api: ApiService, data: StatusPix, config: Configuracoes): void {
-    api
-      .get('roleta', { tipo: 'pedido', UF: data.estado, cidade: data.cidade })
-      .then((roleta) => {
-        if (roleta?.data === null || roleta?.data === undefined || config.roleta_premiada === false) {
-          this.navigateForward('tabs/home');
-        } else {
-          this.navigateForward('roleta-pedidos', { state: { from: 'forma-pagamento' } });
-        }
-      })
       .catch(() => undefined);
   }
 }

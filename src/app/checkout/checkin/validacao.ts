@@ -1,11 +1,10 @@
 import { inject, Injectable } from '@angular/core';
-import { mensagemDoServidor, textoDaFalha } from '../../core/error-text';
+import { mensagemDoServidor } from '../../core/error-text';
 import { ModalsService } from '../../core/modals.service';
 import { InAppReviewPort } from '../../core/platform/in-app-review';
-import { StorageService } from '../../core/storage.service';
 import { UtilsService } from '../../core/utils.service';
 import { CartaoSalvo } from '../../models/cartao';
-import { cobrancaValida, PixApi } from '../../shared/pix/pix.api';
+import { PagamentoPix } from '../../shared/pix/pagamento-pix';
 import { mensagemOu } from '../shared/mensagem-da-resposta';
 import {
   CupomCheckin,
@@ -40,9 +39,8 @@ export interface CompraDaPagina {
 @Injectable({ providedIn: 'root' })
 export class ValidacaoDaCompra {
   private readonly checkinApi = inject(CheckinApi);
-  private readonly pixApi = inject(PixApi);
+  private readonly pagamentoPix = inject(PagamentoPix);
   private readonly utils = inject(UtilsService);
-  private readonly storage = inject(StorageService);
   private readonly modals = inject(ModalsService);
   private readonly review = inject(InAppReviewPort);
 
@@ -89,38 +87,33 @@ export class ValidacaoDaCompra {
 
   /** The charge is made first; when the validation after it fails, the charge is dropped and no check starts. */
   private async pagarPorPix(corpo: CorpoCheckin, total: number): Promise<void> {
-    let cobranca;
-    try {
-      const resposta = await this.pixApi.criarCobranca({
-        valor: dec(total),
-        mensagem: 'Pix Checkin',
-        duracao: 5,
-        loja_id: corpo.loja_id,
-      });
-      cobranca = resposta?.status === 'success' ? cobrancaValida(resposta.data) : null;
-      if (!cobranca) {
-        // A success answer without a usable charge has no message worth showing.
-        const mensagem = resposta?.status === 'success' ? ERRO_PIX : mensagemOu(resposta, ERRO_PIX);
+    await this.pagamentoPix.pagar({
+      cobranca: { valor: dec(total), mensagem: 'Pix Checkin', duracao: 5, loja_id: corpo.loja_id },
+      semCobranca: (motivo) => {
+        const mensagem =
+          'erro' in motivo
+            ? mensagemDoServidor(motivo.erro) || ERRO_PIX
+            : // A success answer without a usable charge has no message worth showing.
+              motivo.resposta?.status === 'success'
+              ? ERRO_PIX
+              : mensagemOu(motivo.resposta, ERRO_PIX);
         void this.utils.exibirToast(mensagem, 'error', 2000);
-        return;
-      }
-    } catch (erro) {
-      void this.utils.exibirToast(mensagemDoServidor(erro) || ERRO_PIX, 'error', 2000);
-      return;
-    }
-    await this.storage.set('qrcode', cobranca);
-    try {
-      const resposta = await this.checkinApi.registrar({ ...corpo, qrcode_id: cobranca.qrcodeId });
-      if (resposta?.status === 'success') {
-        this.utils.navigateForward('ver-pix');
-        return;
-      }
-      await this.storage.delete('qrcode');
-      void this.utils.exibirToast(ERRO_VALIDACAO, 'error', 2000);
-    } catch (erro) {
-      await this.storage.delete('qrcode');
-      void this.utils.exibirToast(mensagemDoServidor(erro) || ERRO_VALIDACAO, 'error', 2000);
-    }
+      },
+      enviar: async (cobranca) => {
+        try {
+          const resposta = await this.checkinApi.registrar({ ...corpo, qrcode_id: cobranca.qrcodeId });
+          if (resposta?.status === 'success') {
+            this.utils.navigateForward('ver-pix');
+            return true;
+          }
+          void this.utils.exibirToast(ERRO_VALIDACAO, 'error', 2000);
+        } catch (erro) {
+          void this.utils.exibirToast(mensagemDoServidor(erro) || ERRO_VALIDACAO, 'error', 2000);
+        }
+        return null;
+      },
+      seRecusado: 'descartar',
+    });
   }
 
   private async registrar(corpo: CorpoCheckin): Promise<void> {
@@ -140,15 +133,6 @@ export class ValidacaoDaCompra {
     const alerta = await this.modals.modalAlerta(VALIDACAO_OK, '', 'Ok', '');
     await alerta.onDidDismiss();
     this.utils.navigateRoot('tabs/home');
-    await this.requestInAppReview();
-  }
-
-  /** The store's rating prompt on a phone; a failure is only logged. */
-  private async requestInAppReview(): Promise<void> {
-    try {
-      await this.review.pedirAvaliacao();
-    } catch (erro) {
-      console.error('In-app review failed:', textoDaFalha(erro));
-    }
+    await this.review.requestInAppReview();
   }
 }

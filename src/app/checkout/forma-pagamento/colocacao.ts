@@ -8,13 +8,14 @@ import {
 } from '../../core/error-text';
 import { InAppReviewPort } from '../../core/platform/in-app-review';
 import { StorageService } from '../../core/storage.service';
+import { roletaOuInicio } from '../../core/roleta-ou-inicio';
 import { UtilsService } from '../../core/utils.service';
 import { Carrinho } from '../../models/carrinho';
 import { CobrancaPix } from '../../models/cobranca-pix';
 import { Endereco } from '../../models/endereco';
 import { emCentavos } from '../../shared/carrinho/carrinho';
 import { CarrinhoStore } from '../../shared/carrinho/carrinho.store';
-import { cobrancaValida, PixApi } from '../../shared/pix/pix.api';
+import { PagamentoPix } from '../../shared/pix/pagamento-pix';
 import { SorteiosApi } from '../../shared/sorteios/sorteios.api';
 import { chavesDe, novoRegistro, respostaPerdida } from '../../shared/resposta-perdida/resposta-perdida';
 import { CheckoutApi } from '../checkout.api';
@@ -89,7 +90,7 @@ export function pedidoDaTentativa<T extends { pedido_id?: unknown; loja_id?: unk
 export class ColocacaoDoPedido {
   private readonly api = inject(CheckoutApi);
   private readonly sorteios = inject(SorteiosApi);
-  private readonly pix = inject(PixApi);
+  private readonly pagamentoPix = inject(PagamentoPix);
   private readonly storage = inject(StorageService);
   private readonly carrinhos = inject(CarrinhoStore);
   private readonly utils = inject(UtilsService);
@@ -138,33 +139,28 @@ export class ColocacaoDoPedido {
   }
 
   private async pagarComPix(t: Tentativa, pedido: NovoPedido): Promise<void> {
-    let cobranca;
-    try {
-      const resposta = await this.pix.criarCobranca({
-        valor: t.p.total,
-        mensagem: 'Pix Produtos',
-        duracao: 5,
-        loja_id: t.carrinho.loja_id,
-      });
-      cobranca = resposta?.status === 'success' ? cobrancaValida(resposta.data) : null;
-      if (!cobranca) return this.falhou(mensagemOu(resposta, PIX_RECUSADO));
-      await this.storage.set('qrcode', cobranca);
-    } catch (erro) {
-      return this.falhou(mensagemDoServidor(erro) || textoDaFalha(erro));
-    }
-    const tentativa = { ...t, cobranca };
-    const aceito = await this.enviarPedido(tentativa, {
-      ...pedido,
-      tipo: 'PIX',
-      qrcode_id: cobranca.qrcodeId,
-      pix_copia_e_cola: cobranca.qrcode,
-    });
-    if (!aceito) {
+    let tentativa = t;
+    const aceito = await this.pagamentoPix.pagar<Aceito>({
+      cobranca: { valor: t.p.total, mensagem: 'Pix Produtos', duracao: 5, loja_id: t.carrinho.loja_id },
+      semCobranca: (motivo) =>
+        this.falhou(
+          'erro' in motivo
+            ? mensagemDoServidor(motivo.erro) || textoDaFalha(motivo.erro)
+            : mensagemOu(motivo.resposta, PIX_RECUSADO),
+        ),
+      enviar: (cobranca) => {
+        tentativa = { ...t, cobranca };
+        return this.enviarPedido(tentativa, {
+          ...pedido,
+          tipo: 'PIX',
+          qrcode_id: cobranca.qrcodeId,
+          pix_copia_e_cola: cobranca.qrcode,
+        });
+      },
       // No order pays this charge (or none is known to yet): it must not be shown nor checked.
-      await this.storage.delete('qrcode').catch(() => undefined);
-      return;
-    }
-    await this.depoisDeAceito(tentativa, aceito);
+      seRecusado: 'descartar',
+    });
+    if (aceito) await this.depoisDeAceito(tentativa, aceito);
   }
 
   private async enviar(t: Tentativa, pedido: NovoPedido): Promise<void> {
@@ -259,7 +255,7 @@ export class ColocacaoDoPedido {
     await this.storage.set('pedido_id', aceito.id).catch(() => undefined);
     await this.guardarPedido(carrinho, aceito.id, valorTotal);
     roleta?.();
-    await this.requestInAppReview();
+    await this.review.requestInAppReview();
     await this.carrinhos.apagar().catch(() => undefined);
   }
 
@@ -285,18 +281,8 @@ export class ColocacaoDoPedido {
     }
   }
 
-  async requestInAppReview(): Promise<void> {
-    try {
-      await this.review.pedirAvaliacao();
-    } catch (erro) {
-      console.error('Erro ao pedir a avaliação do app:', errorText(erro));
-    }
-  }
-
-  /** After a paid order: the roulette when the region offers one, the home otherwise (also on a failure). */
-  private verificarRoleta(carrinho: Carrinho, p: PedidoDaPagina, casa: Saida): void {
-    const paraCasa = () =>
-      casa === 'raiz' ? this.utils.navigateRoot('tabs/home') : this.utils.navigateForward('tabs/home');
+  /** After a paid order: the roulette when the switch is on and the region offers one, the home otherwise. */
+  private verificarRoleta(carrinho: Carrinho, p: PedidoDaPagina, casa: 'raiz' | 'frente'): void {
     if (p.enableRoleta !== true) {
       this.utils.navigateRoot('tabs/home');
       return;
@@ -304,17 +290,7 @@ export class ColocacaoDoPedido {
     const endereco =
       carrinho.entrega?.tipo === 'entrega' ? (carrinho.entrega.endereco as Endereco | null) : null;
     const regiao = endereco ? { estado: endereco.estado, cidade: endereco.cidade } : p.loja;
-    this.api
-      .roleta(regiao.estado, regiao.cidade)
-      .then((resposta) => {
-        const temRoleta = resposta?.data !== null && resposta?.data !== undefined;
-        if (temRoleta) {
-          this.utils.navigateForward('roleta-pedidos', { state: { from: 'forma-pagamento' } });
-        } else {
-          paraCasa();
-        }
-      })
-      .catch(paraCasa);
+    roletaOuInicio(this.utils, this.api.roleta(regiao.estado, regiao.cidade), { casa, seFalhar: 'casa' });
   }
 
   private avisar(mensagem: string): void {

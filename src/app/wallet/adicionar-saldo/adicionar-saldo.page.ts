@@ -5,13 +5,12 @@ import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { IonModalToken } from '@ionic/angular/ion-modal-token';
 import { textoDaFalha } from '../../core/error-text';
 import { ModalsService } from '../../core/modals.service';
-import { StorageService } from '../../core/storage.service';
 import { UtilsService } from '../../core/utils.service';
 import { CobrancaPix } from '../../models/cobranca-pix';
 import { Resposta } from '../../models/resposta';
 import { CampoCentavosComponent } from '../../shared/campo-centavos/campo-centavos.component';
 import { acaoUnica, CONCLUIDA } from '../../shared/acao-unica/acao-unica';
-import { cobrancaValida, PixApi } from '../../shared/pix/pix.api';
+import { PagamentoPix } from '../../shared/pix/pagamento-pix';
 import { CarteiraApi } from '../carteira.api';
 import { checarRecarga } from './recarga';
 
@@ -24,9 +23,8 @@ import { checarRecarga } from './recarga';
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class AdicionarSaldoPage {
-  private readonly pix = inject(PixApi);
+  private readonly pagamentoPix = inject(PagamentoPix);
   private readonly carteira = inject(CarteiraApi);
-  private readonly storage = inject(StorageService);
   private readonly utils = inject(UtilsService);
   private readonly modalsService = inject(ModalsService);
   private readonly host = inject(IonModalToken, { optional: true });
@@ -47,19 +45,29 @@ export class AdicionarSaldoPage {
     }
     const valor = checagem.valor;
     try {
-      const cobranca = await this.pix.criarCobranca({ valor, mensagem: 'Adicionar saldo Pix', duracao: 5 });
-      const charge = cobrancaRecebida(cobranca);
-      if (!charge) return this.falhou(cobranca);
-      const guardada: CobrancaPix = { ...charge, tipo: 'saldo', valor };
-      this.qrcode.set(guardada);
-      await this.storage.set('qrcode', guardada);
-      const entrada = await this.carteira.registrarRecarga({
-        tipo: 'Tavrelo',
-        valor,
-        qrcode_id: guardada.qrcodeId,
-        transacao: 'Entrada',
+      const registrada = await this.pagamentoPix.pagar({
+        cobranca: { valor, mensagem: 'Adicionar saldo Pix', duracao: 5 },
+        guardar: (cobranca) => {
+          const guardada: CobrancaPix = { ...cobranca, tipo: 'saldo', valor };
+          this.qrcode.set(guardada);
+          return guardada;
+        },
+        semCobranca: (motivo) => this.falhou('erro' in motivo ? motivo.erro : motivo.resposta),
+        enviar: async (guardada) => {
+          const entrada = await this.carteira.registrarRecarga({
+            tipo: 'Tavrelo',
+            valor,
+            qrcode_id: guardada.qrcodeId,
+            transacao: 'Entrada',
+          });
+          if (entrada?.status === 'success') return true;
+          this.falhou(entrada);
+          return null;
+        },
+        // The charge stays stored: the payment check may still find it paid.
+        seRecusado: 'manter',
       });
-      if (entrada?.status !== 'success') return this.falhou(entrada);
+      if (!registrada) return undefined;
       await this.dismiss();
       await this.modalsService.modalPixSaldo();
       return CONCLUIDA;
@@ -91,9 +99,4 @@ function mensagemRecusada(resposta: unknown): string {
   if (!resposta || typeof resposta !== 'object') return '';
   const { status, message } = resposta as Partial<Resposta>;
   return status !== 'success' && typeof message === 'string' ? message.trim() : '';
-}
-
-/** The charge of a success answer, when it has what the next modal and the payment check need. */
-function cobrancaRecebida(resposta: Resposta<CobrancaPix> | undefined): CobrancaPix | null {
-  return resposta?.status === 'success' ? cobrancaValida(resposta.data) : null;
 }
