@@ -1,8 +1,10 @@
 import type { Locator, Page } from '@playwright/test';
 import { baseEnvironment } from '../src/environments/environment.base';
 import type { ApiControl } from './support/api';
-import { CARRINHO_SABOR, guardado, toast } from './support/checkout';
+import { CARRINHO_SABOR, CASA, guardado, toast } from './support/checkout';
+import { acompanhar, assentada } from './support/espera';
 import { expect, test } from './support/fixtures';
+import { escolherDuasRodadas } from './support/roleta';
 import { entrar, visivel } from './support/sessao';
 
 // The stand-in holds a late answer longer than the app waits; the page's clock then runs past the time-out.
@@ -156,5 +158,118 @@ test.describe('a transfer whose answer was lost', () => {
       dialogo.getByRole('heading', { name: 'Transferencia concluída com sucesso!' }),
     ).toBeVisible();
     expect(await transferencias(api)).toBe(antes + 1);
+  });
+});
+
+/** The demo customer's debits of one kind in the money book. */
+const debitos = async (api: ApiControl, tipo: string) =>
+  (await api.table<Array<{ cliente_id: number; tipo: string; transacao: string }>>('lancamentos')).filter(
+    (l) => l.cliente_id === 1 && l.tipo === tipo && l.transacao === 'Saida',
+  ).length;
+
+/**
+ * The first request to `caminho` by `metodo` ends without an answer: done by the server before it is cut
+ * (`chegou`), or cut on its way so the server never sees it. Later requests go through.
+ */
+async function perderPrimeira(page: Page, caminho: string, metodo: string, chegou: boolean): Promise<void> {
+  let cortar = true;
+  await page.route(`**/api/${caminho}`, async (route) => {
+    if (route.request().method() !== metodo || !cortar) return route.fallback();
+    cortar = false;
+    if (chegou) await route.fetch();
+    await route.abort('connectionreset');
+  });
+}
+
+test.describe('a counter purchase paid by the balance whose answer was lost', () => {
+  const CONFIG = { pagamentos_online: true, cartao: true, extrato: true, cupons_de_desconto: true };
+  const resumo = (page: Page) => visivel(page).getByRole('region', { name: 'Resumo' });
+
+  /** R$ 20,00 at Sabor Cuiabano, paid in full by the balance; its "Continuar". */
+  async function validarComSaldo(page: Page, api: ApiControl): Promise<void> {
+    await acompanhar(page);
+    await entrar(page, api, { configuracoes: CONFIG });
+    await page.goto('/forma-pagamento-checkin?loja_id=1');
+    const tela = visivel(page);
+    await expect(tela.getByRole('button', { name: 'Pague pelo APP' })).toBeVisible();
+    await expect(tela.getByText('R$ 162,35')).toBeVisible();
+    await assentada(page);
+    const campo = tela.getByTestId('valor-compra').locator('input');
+    await campo.click();
+    await campo.pressSequentially('2000');
+    await tela.getByRole('switch', { name: 'Utilizar Saldo' }).click();
+    await expect(resumo(page)).toContainText(/Total:\s*R\$ 0,00/);
+    await resumo(page).getByRole('button', { name: 'Continuar' }).click();
+  }
+
+  test('recorded by the server: the app finds it and shows its success, with one debit', async ({
+    page,
+    api,
+  }) => {
+    const antes = await debitos(api, 'Tavrelo');
+    await perderPrimeira(page, 'check_in', 'POST', true);
+    await validarComSaldo(page, api);
+    await expect(page.getByText('Validação de compra realizada com sucesso!')).toBeVisible();
+    await page.locator('app-alerta ion-button', { hasText: 'Ok' }).click();
+    await expect(page).toHaveURL(/\/tabs\/home$/);
+    expect(await api.table<unknown[]>('checkins')).toHaveLength(1);
+    expect(await debitos(api, 'Tavrelo')).toBe(antes + 1);
+    expect(await api.requests({ route: 'check_in', method: 'POST' })).toHaveLength(1);
+  });
+
+  test('never recorded: the app says so, and "Continuar" records it once', async ({ page, api }) => {
+    const antes = await debitos(api, 'Tavrelo');
+    await perderPrimeira(page, 'check_in', 'POST', false);
+    await validarComSaldo(page, api);
+    await expect(
+      toast(page, 'A validação de compra não foi feita. Você pode tentar novamente.'),
+    ).toBeVisible();
+    expect(await api.table<unknown[]>('checkins')).toHaveLength(0);
+
+    await resumo(page).getByRole('button', { name: 'Continuar' }).click();
+    await expect(page.getByText('Validação de compra realizada com sucesso!')).toBeVisible();
+    expect(await api.table<unknown[]>('checkins')).toHaveLength(1);
+    expect(await debitos(api, 'Tavrelo')).toBe(antes + 1);
+  });
+});
+
+test.describe('a spin purchase whose debit answer was lost', () => {
+  const modal = (page: Page) => page.locator('ion-modal').last();
+
+  /** Two spins (R$ 2,00) chosen from the roulette page's 3; their "Realizar pagamento". */
+  async function comprarDuas(page: Page, api: ApiControl): Promise<void> {
+    await entrar(page, api, { enderecoSelecionado: CASA });
+    await escolherDuasRodadas(page);
+    await expect(visivel(page).getByTestId('quantidade')).toHaveText('2');
+    await visivel(page).getByRole('button', { name: 'Realizar pagamento' }).click();
+  }
+
+  async function comprada(page: Page): Promise<void> {
+    await expect(modal(page).getByText('Pedido Realizado com sucesso!')).toBeVisible();
+    await modal(page).getByText('Fechar', { exact: true }).click();
+    await expect(visivel(page).getByTestId('rodadas')).toHaveText('Rodadas disponíveis: 5');
+  }
+
+  test('taken by the server: the app finds it, adds the spins, and charges once', async ({ page, api }) => {
+    const antes = await debitos(api, 'Rodadas Roleta');
+    await perderPrimeira(page, 'saldo', 'POST', true);
+    await comprarDuas(page, api);
+    await comprada(page);
+    expect(await debitos(api, 'Rodadas Roleta')).toBe(antes + 1);
+    expect(await api.requests({ route: 'saldo', method: 'POST' })).toHaveLength(1);
+  });
+
+  test('never taken: the app says so, and the next tap charges once', async ({ page, api }) => {
+    const antes = await debitos(api, 'Rodadas Roleta');
+    await perderPrimeira(page, 'saldo', 'POST', false);
+    await comprarDuas(page, api);
+    await expect(
+      toast(page, 'O pagamento das rodadas não foi feito. Você pode tentar novamente.'),
+    ).toBeVisible();
+    expect(await debitos(api, 'Rodadas Roleta')).toBe(antes);
+
+    await visivel(page).getByRole('button', { name: 'Realizar pagamento' }).click();
+    await comprada(page);
+    expect(await debitos(api, 'Rodadas Roleta')).toBe(antes + 1);
   });
 });

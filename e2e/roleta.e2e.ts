@@ -3,6 +3,7 @@ import type { ApiControl } from './support/api';
 import { CASA } from '../src/testing/enderecos';
 import { acompanhar, assentada, proximaResposta, SEM_PRAZO } from './support/espera';
 import { expect, test } from './support/fixtures';
+import { escolherDuasRodadas } from './support/roleta';
 import { entrar as entrarComo, visivel } from './support/sessao';
 import { stored } from './support/storage';
 
@@ -33,17 +34,6 @@ async function girar(page: Page): Promise<void> {
 
 /** The wheel turns for about 4 s of its own steps; on a busy machine each step comes later. */
 const ATE_PARAR = SEM_PRAZO;
-
-/** From the roulette page with its 3 spins to the purchase page, two spins chosen. */
-async function escolherDuasRodadas(page: Page): Promise<void> {
-  await page.goto('/roleta-premiada');
-  await expect(visivel(page).getByTestId('rodadas')).toHaveText('Rodadas disponíveis: 3');
-  await visivel(page).getByRole('button', { name: 'Comprar rodadas' }).click();
-  await expect(page).toHaveURL(/\/roleta-comprar-rodadas$/);
-  const mais = visivel(page).getByRole('button', { name: 'Mais uma rodada' });
-  await mais.click();
-  await mais.click();
-}
 
 test.describe('the prize roulette', () => {
   test('a spin wins the cashback the server drew, the count drops and the balance grows', async ({

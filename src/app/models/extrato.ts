@@ -22,6 +22,8 @@ export interface ItemExtrato {
  * decimal texts; the statement turns them into money texts before it shows or stores a row.
  */
 export interface Extrato {
+  /** The entry's own identifier, when the server sends one. */
+  id?: number | string;
   tipo?: TipoExtrato | string;
   transacao?: 'Entrada' | 'Saida' | string;
   valor?: string;

@@ -5,6 +5,7 @@ import { LinhaVazia, Resposta } from '../models/resposta';
 import { Saldo } from '../models/saldo';
 import { Destinatario, Transferencia } from '../models/transferencia';
 import { SaldoApi } from '../shared/saldo/saldo.api';
+import { ExtratoApi } from '../shared/extrato/extrato.api';
 
 /** The body of a transfer, in the order the server reads it. */
 export interface PedidoTransferencia {
@@ -26,13 +27,14 @@ export interface DadosRecebimento {
 export class CarteiraApi {
   private readonly api = inject(ApiService);
   private readonly saldos = inject(SaldoApi);
+  private readonly extratoApi = inject(ExtratoApi);
 
   saldo(): Promise<Resposta<Saldo>> {
     return this.saldos.ler();
   }
 
-  extrato(): Promise<Resposta<Array<Extrato | LinhaVazia>>> {
-    return this.api.get('extrato');
+  extrato(): Promise<Resposta<Array<Extrato | LinhaVazia> | null>> {
+    return this.extratoApi.lancamentos();
   }
 
   /** The top-up's own statement entry; the server credits it once the charge is paid. */

@@ -7,7 +7,8 @@ import { StorageService } from '../../core/storage.service';
 import { UtilsService } from '../../core/utils.service';
 import { platformDoubles } from '../../../testing/platform-doubles';
 import { FormaPagamentoCheckinPage } from './forma-pagamento-checkin.page';
-import { ERRO_PIX, ERRO_VALIDACAO, VALIDACAO_OK } from './validacao';
+import { TempoEsgotadoError } from '../../core/error-text';
+import { ERRO_PIX, ERRO_VALIDACAO, VALIDACAO_INCERTA, VALIDACAO_NAO_FEITA, VALIDACAO_OK } from './validacao';
 
 const ok = (data?: unknown, message = 'OK') => ({ status: 'success', message, data });
 const LOJA = {
@@ -280,5 +281,127 @@ describe('FormaPagamentoCheckinPage', () => {
     expect(await TestBed.inject(StorageService).get('qrcode')).toBeNull();
     expect(api.post.mock.calls.map(([path]) => path)).toEqual(['pix']);
     expect(utils.navigateForward).not.toHaveBeenCalled();
+  });
+
+  describe('paid with the balance, its answer lost', () => {
+    const ANTES = { id: 40, tipo: 'Tavrelo', transacao: 'Saida', valor: '3.00', time: '2027-01-01T09:00' };
+    const DEBITO = { id: 41, tipo: 'Tavrelo', transacao: 'Saida', valor: '6.00', time: '2027-01-01T10:00' };
+    const PIX_DEBITO = { ...DEBITO, valor: '2.00' };
+    let extratos: Array<unknown[] | Error>;
+    let postCheckin: () => Promise<unknown>;
+
+    beforeEach(() => {
+      extratos = [[ANTES]];
+      const get = api.get.getMockImplementation() as (path: string, ...rest: unknown[]) => Promise<unknown>;
+      api.get.mockImplementation(async (path: string, ...rest: unknown[]) => {
+        if (path !== 'extrato') return get(path, ...rest);
+        const lido = extratos.length > 1 ? extratos.shift()! : extratos[0];
+        if (lido instanceof Error) throw lido;
+        return ok(lido);
+      });
+      postCheckin = async () => ok({ id: 1 });
+      api.post.mockImplementation(async (path: string) =>
+        path === 'pix' ? ok({ qrcodeId: 'pix-1', qrcode: '000201', qrcodeBase64: '' }) : postCheckin(),
+      );
+    });
+
+    /** 6,00 paid in full by the balance. */
+    async function pagoComSaldo() {
+      const page = await abrir();
+      page.atualizaValor('600');
+      page.toggleCashback(true);
+      return page;
+    }
+    const validacoes = () => api.post.mock.calls.filter(([path]) => path === 'check_in').length;
+    const perdida = (erro: Error) => () => {
+      postCheckin = async () => ok({ id: 1 });
+      return Promise.reject(erro);
+    };
+
+    it.each<[string, Error, unknown[]]>([
+      ['no answer in time', new TempoEsgotadoError('/api/check_in/'), [ANTES, DEBITO]],
+      ['a cut connection', new ApiError({ status: 0 }), [ANTES, DEBITO]],
+      ['a success status without a readable body', new ApiError({ status: 200 }), [ANTES, DEBITO]],
+    ])(
+      'recorded by the server (%s): found in the statement, it ends as recorded',
+      async (_c, erro, depois) => {
+        postCheckin = perdida(erro);
+        extratos = [[ANTES], depois];
+        const page = await pagoComSaldo();
+        await page.continuar();
+        expect(alertas).toEqual([VALIDACAO_OK]);
+        expect(utils.navigateRoot).toHaveBeenCalledWith('tabs/home');
+        expect(validacoes()).toBe(1);
+      },
+    );
+
+    it.each<[string, Array<unknown[] | Error>, [string, string, number], number]>([
+      [
+        'never recorded: it says so, and "Continuar" records it once',
+        [[ANTES]],
+        [VALIDACAO_NAO_FEITA, 'error', 2000],
+        2,
+      ],
+      [
+        'the statement unreadable then: "Continuar" looks again instead of sending',
+        [[ANTES], new Error('offline'), [ANTES, DEBITO]],
+        [VALIDACAO_INCERTA, 'warning', 4000],
+        1,
+      ],
+    ])('%s', async (_c, lidos, aviso, enviadas) => {
+      postCheckin = perdida(new TempoEsgotadoError('/api/check_in/'));
+      extratos = lidos;
+      vi.spyOn(console, 'error').mockImplementation(() => undefined);
+      const page = await pagoComSaldo();
+      await page.continuar();
+      expect(utils.exibirToast).toHaveBeenCalledWith(...aviso);
+      expect(alertas).toEqual([]);
+      await page.continuar();
+      expect(alertas).toEqual([VALIDACAO_OK]);
+      expect(validacoes()).toBe(enviadas);
+    });
+
+    it.each<[string, unknown[], boolean]>([
+      ['recorded', [ANTES, PIX_DEBITO], true],
+      ['not recorded', [ANTES], false],
+    ])(
+      'with a PIX charge for the rest, %s: the PIX screen and its charge only when it was',
+      async (_c, depois, feito) => {
+        postCheckin = perdida(new ApiError({ status: 0 }));
+        extratos = [[ANTES], depois];
+        const page = await abrir();
+        page.atualizaValor('600');
+        page.cashback.set(2);
+        page.toggleCashback(true);
+        page.selecionarForma('pix-app');
+        await page.continuar();
+        expect(utils.navigateForward.mock.calls.some(([t]) => t === 'ver-pix')).toBe(feito);
+        expect((await TestBed.inject(StorageService).get('qrcode'))?.qrcodeId).toBe(
+          feito ? 'pix-1' : undefined,
+        );
+      },
+    );
+
+    it.each<[string, () => void, string]>([
+      [
+        'a refusal is not looked up',
+        () =>
+          (postCheckin = async () =>
+            Promise.reject(new ApiError({ status: 400, error: { message: 'Saldo insuficiente.' } }))),
+        'Saldo insuficiente.',
+      ],
+      [
+        'a statement unreadable before sending: nothing is sent',
+        () => (extratos = [new ApiError({ status: 500 })]),
+        'Não foi possível falar com o servidor. Tente novamente mais tarde.',
+      ],
+    ])('%s', async (_c, preparar, mensagem) => {
+      preparar();
+      const page = await pagoComSaldo();
+      await page.continuar();
+      expect(utils.exibirToast).toHaveBeenCalledWith(mensagem, 'error', 2000);
+      expect(api.get.mock.calls.filter(([path]) => path === 'extrato')).toHaveLength(1);
+      expect(alertas).toEqual([]);
+    });
   });
 });

@@ -17,7 +17,12 @@ import { emCentavos } from '../../shared/carrinho/carrinho';
 import { CarrinhoStore } from '../../shared/carrinho/carrinho.store';
 import { PagamentoPix } from '../../shared/pix/pagamento-pix';
 import { SorteiosApi } from '../../shared/sorteios/sorteios.api';
-import { chavesDe, novoRegistro, respostaPerdida } from '../../shared/resposta-perdida/resposta-perdida';
+import {
+  chavesDe,
+  clienteAtual,
+  novoRegistro,
+  respostaPerdida,
+} from '../../shared/resposta-perdida/resposta-perdida';
 import { CheckoutApi } from '../checkout.api';
 import { PedidosApi } from '../pedidos/pedidos.api';
 import { pedidosDaResposta } from '../pedidos/status-pedido';
@@ -103,7 +108,7 @@ export class ColocacaoDoPedido {
   /** `avancar` while something is left to pay, `confirmar` when nothing is; first, an unknown earlier outcome. */
   async colocar(p: PedidoDaPagina): Promise<void> {
     const pendente = this.pendente;
-    if (pendente && pendente.cliente === (await this.clienteAtual())) {
+    if (pendente && pendente.cliente === (await clienteAtual(this.storage))) {
       const aceito = await this.conferir(pendente.tentativa);
       if (aceito) await this.depoisDeAceito(pendente.tentativa, aceito);
       return;
@@ -210,7 +215,7 @@ export class ColocacaoDoPedido {
       feito = pedidoDaTentativa(t.antes, await this.pedidosAgora(), t.carrinho.loja_id);
     } catch (erro) {
       console.error('Pedidos não conferidos:', errorText(erro));
-      this.pendente = { tentativa: t, cliente: await this.clienteAtual() };
+      this.pendente = { tentativa: t, cliente: await clienteAtual(this.storage) };
       void this.utils.exibirToast(PEDIDO_INCERTO, 'warning', 4000);
       return null;
     }
@@ -219,11 +224,6 @@ export class ColocacaoDoPedido {
       return null;
     }
     return { id: feito.pedido_id, message: PEDIDO_CONFIRMADO };
-  }
-
-  private async clienteAtual(): Promise<string> {
-    const cliente = await this.storage.get('cliente').catch(() => null);
-    return cliente && typeof cliente === 'object' ? String((cliente as { id?: unknown }).id ?? '') : '';
   }
 
   /**

@@ -8,12 +8,17 @@ import { ModalsService } from '../../core/modals.service';
 import { NavbarComponent } from '../../core/navbar/navbar.component';
 import { UtilsService } from '../../core/utils.service';
 import { acaoUnica } from '../../shared/acao-unica/acao-unica';
-import { respostaAceita } from '../resposta-aceita';
+import { avisarFalha, avisarResposta } from '../../shared/avisos';
+import { DebitoEsperado, DebitoNoExtrato } from '../../shared/resposta-perdida/debito-no-extrato';
+import { respostaPerdida } from '../../shared/resposta-perdida/resposta-perdida';
 import { RoletaApi } from '../roleta/roleta.api';
 import { cabeMaisUma, debitoDaCompra, VALOR_RODADA, valorDoSaldo } from './compra';
 
 export const LIMITE_ATINGIDO = 'Limite atingido: saldo insuficiente.';
 export const SELECIONE_QUANTIDADE = 'Selecione a quantidade de rodadas que deseja comprar.';
+export const PAGAMENTO_NAO_FEITO = 'O pagamento das rodadas não foi feito. Você pode tentar novamente.';
+export const PAGAMENTO_INCERTO =
+  'Não foi possível confirmar se o pagamento das rodadas foi feito. Toque em Realizar pagamento para verificar de novo.';
 export const RODADAS_NAO_ADICIONADAS =
   'O pagamento foi feito, mas as rodadas não puderam ser adicionadas. Toque em Tentar novamente.';
 
@@ -21,7 +26,18 @@ export const RODADAS_NAO_ADICIONADAS =
 const reaisBr = new Intl.NumberFormat('pt-BR', { style: 'currency', currency: 'BRL' });
 const moeda = (valor: number) => reaisBr.format(valor);
 
-/** Buys roulette spins with the wallet balance, cashback first. */
+/** A debit sent whose answer was lost: how many spins it paid, and the statement just before it was sent. */
+interface CompraIncerta {
+  quantidade: number;
+  antes: ReadonlySet<string>;
+  debito: DebitoEsperado;
+}
+
+/**
+ * Buys roulette spins with the wallet balance, cashback first: the debit, then the spins. A debit whose answer is
+ * lost (no answer in time, a cut connection) may have been taken: the statement is read again, and only a
+ * purchase that was not paid is offered again; when that read fails, the next tap looks again.
+ */
 @Component({
   selector: 'app-roleta-comprar-rodadas',
   templateUrl: './roleta-comprar-rodadas.page.html',
@@ -34,6 +50,7 @@ export class RoletaComprarRodadasPage implements OnInit {
   private readonly utils = inject(UtilsService);
   private readonly modals = inject(ModalsService);
   private readonly toasts = inject(ToastController);
+  private readonly debitos = inject(DebitoNoExtrato);
 
   readonly valorRodada = VALOR_RODADA;
   readonly rodadasQuantidade = signal(0);
@@ -47,6 +64,9 @@ export class RoletaComprarRodadasPage implements OnInit {
   saldo = 0;
 
   readonly confirmarCompra = acaoUnica(() => this.comprar());
+
+  /** A debit whose outcome the statement could not tell yet: the next tap looks for it before anything is sent. */
+  private pendente: CompraIncerta | null = null;
 
   ngOnInit(): void {
     void this.getSaldos();
@@ -84,18 +104,18 @@ export class RoletaComprarRodadasPage implements OnInit {
   }
 
   private async comprar(): Promise<void> {
-    const pagas = this.rodadasPagas();
+    const pendente = this.pendente;
+    let pagas = this.rodadasPagas();
+    if (pendente) {
+      if (!(await this.conferir(pendente))) return;
+      pagas = pendente.quantidade;
+    }
     const quantidade = pagas ?? this.rodadasQuantidade();
     if (quantidade === 0) {
       void this.utils.exibirToast(SELECIONE_QUANTIDADE);
       return;
     }
-    if (pagas === null) {
-      const debito = await respostaAceita(this.utils, () =>
-        this.api.debitar(debitoDaCompra(this.saldoGeral, this.cashback, this.valorTotal())),
-      );
-      if (!debito) return;
-    }
+    if (pagas === null && !(await this.pagar(quantidade))) return;
     if (!(await this.adicionar(quantidade))) {
       this.rodadasPagas.set(quantidade);
       return;
@@ -109,6 +129,40 @@ export class RoletaComprarRodadasPage implements OnInit {
     );
     await alerta.onDidDismiss();
     this.utils.back();
+  }
+
+  /** The debit, POST "saldo"; true once it is taken (told or found in the statement), false after saying why not. */
+  private async pagar(quantidade: number): Promise<boolean> {
+    const total = this.valorTotal();
+    let antes: ReadonlySet<string>;
+    try {
+      antes = await this.debitos.antes();
+    } catch (erro) {
+      avisarFalha(this.utils, erro);
+      return false;
+    }
+    try {
+      const resposta = await this.api.debitar(debitoDaCompra(this.saldoGeral, this.cashback, total));
+      if (resposta?.status === 'success') return true;
+      avisarResposta(this.utils, { ...resposta, status: 'error' });
+    } catch (erro) {
+      if (respostaPerdida(erro)) {
+        return this.conferir({ quantidade, antes, debito: { tipo: 'Rodadas Roleta', valor: total } });
+      }
+      avisarFalha(this.utils, erro);
+    }
+    return false;
+  }
+
+  /** After a lost answer: whether the statement holds the debit; when it cannot be read, the next tap looks again. */
+  private async conferir(compra: CompraIncerta): Promise<boolean> {
+    this.pendente = null;
+    const desfecho = await this.debitos.desfecho(compra.antes, compra.debito, {
+      naoFeito: PAGAMENTO_NAO_FEITO,
+      incerto: PAGAMENTO_INCERTO,
+    });
+    if (desfecho === 'incerto') this.pendente = compra;
+    return desfecho === 'feito';
   }
 
   /** The spins paid for; false, with the reason told, when they were not added. */
