@@ -136,6 +136,16 @@ module.exports = tseslint.config(
       ],
     },
   },
+  // The first screens' own icons: the one file that takes drawings from the kit's module, each by its name.
+  {
+    files: ['src/app/shared/icone/icones-primeira-tela.ts'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        { paths: ICON_PATHS.filter((path) => path.name !== 'ionicons/icons') },
+      ],
+    },
+  },
   {
     files: ['dev-api/**/*.ts', 'e2e/**/*.ts', 'scripts/**'],
     rules: { 'no-console': 'off' },

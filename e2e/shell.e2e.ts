@@ -19,9 +19,9 @@ async function storeToken(page: Page, jwt: string): Promise<void> {
 
 /** The tab buttons in bar order, each with its icon and whether it is marked as the current tab. */
 function tabState(page: Page) {
-  return page.locator('ion-tab-button').evaluateAll((buttons) =>
+  return page.locator('app-tabs [role="tab"]').evaluateAll((buttons) =>
     buttons.map((b) => ({
-      tab: b.getAttribute('tab'),
+      tab: b.getAttribute('data-tab'),
       icon: b.querySelector('app-icone')?.getAttribute('data-icone'),
       atual: b.classList.contains('tab-atual'),
     })),
@@ -138,42 +138,68 @@ test.describe('app shell', () => {
         { tab: 'menu', icon: 'person-outline', atual: false },
       ]);
     const underline = await page
-      .locator('ion-tab-button.tab-atual')
+      .locator('app-tabs [role="tab"].tab-atual')
       .evaluate((b) => getComputedStyle(b, '::after').height);
     expect(underline).toBe('3px');
   });
 
-  // The tab bar draws app-icone (a CSS mask over the file); other screens draw ion-icon. Opened first, each of
-  // these addresses defines ion-icon from a different copy: the menu's from the icon kit, the login screen's from
-  // the UI kit's own components (its input). Both copies must find the files.
-  test('on the home tab the tab bar icons are masks over the kit’s files under /svg/, all fetched', async ({
-    page,
-    api,
-  }) => {
-    const svgStatus = new Map<string, number>();
-    page.on('response', (response) => svgStatus.set(new URL(response.url()).pathname, response.status()));
+  // The tab bar and the home draw app-icone (a CSS mask) and carry their own icons in the code; the other icons
+  // are fetched from the kit's files under /svg/.
+  test('on the home tab the tab bar draws the kit’s icons without fetching them', async ({ page, api }) => {
+    const svgRequests: string[] = [];
+    page.on('request', (request) => {
+      const path = new URL(request.url()).pathname;
+      if (path.startsWith('/svg/')) svgRequests.push(path);
+    });
     await storeToken(page, String((await api.login())['jwt']));
-    await page.goto('/tabs/home');
+    await page.goto('/tabs/home', { waitUntil: 'networkidle' });
+    await expect(page.locator('app-home').getByText('Navegue por categorias')).toBeVisible();
     const names = ['home', 'storefront-outline', 'qr-code-outline', 'gift-outline', 'person-outline'];
-    const masks = () =>
-      page.locator('ion-tab-bar app-icone').evaluateAll((found) =>
-        found.map((icon) => {
+    const icons = page.locator('app-tabs .tabs app-icone');
+    // The tabs' icons at the kit's tab size, the QR button's at its own.
+    await expect
+      .poll(() =>
+        icons.evaluateAll((found) =>
+          found.map((icon) => [icon.getAttribute('data-icone'), getComputedStyle(icon).width]),
+        ),
+      )
+      .toEqual(names.map((name) => [name, name === 'qr-code-outline' ? '28px' : '24px']));
+    // The store cards' icons come from the files; the tab bar's and the home's own ones do not.
+    const ownIcons = [...names, 'location-outline', 'chevron-down', 'eye-outline', 'add', 'chevron-forward'];
+    expect(svgRequests.filter((path) => ownIcons.some((name) => path === `/svg/${name}.svg`))).toEqual([]);
+
+    // Each drawing covers the pixels of the kit's own file (a few differ at the edges).
+    const differing = await icons.evaluateAll(async (found) => {
+      const pixels = async (src: string) => {
+        const image = new Image();
+        image.src = src;
+        await image.decode();
+        const canvas = document.createElement('canvas');
+        canvas.width = canvas.height = 64;
+        const context = canvas.getContext('2d')!;
+        context.drawImage(image, 0, 0, 64, 64);
+        return context.getImageData(0, 0, 64, 64).data;
+      };
+      return Promise.all(
+        found.map(async (icon) => {
           const style = getComputedStyle(icon);
-          return { mask: style.maskImage || style.webkitMaskImage, width: style.width };
+          const drawn = /^url\("(.*)"\)$/s.exec(style.maskImage || style.webkitMaskImage)?.[1] ?? '';
+          const [own, kit] = await Promise.all([
+            pixels(drawn),
+            pixels(`/svg/${icon.getAttribute('data-icone')}.svg`),
+          ]);
+          let count = 0;
+          for (let i = 3; i < own.length; i += 4) if (Math.abs(own[i] - kit[i]) > 64) count++;
+          return count / (64 * 64);
         }),
       );
-    // The tabs' icons at the kit's tab size, the QR button's at its own.
-    await expect.poll(masks).toEqual(
-      names.map((name) => ({
-        mask: expect.stringContaining(`/svg/${name}.svg`),
-        width: name === 'qr-code-outline' ? '28px' : '24px',
-      })),
-    );
-    await expect
-      .poll(() => names.map((name) => svgStatus.get(`/svg/${name}.svg`)))
-      .toEqual(names.map(() => 200));
+    });
+    for (const share of differing) expect(share).toBeLessThan(0.02);
   });
 
+  // Other screens draw ion-icon. Opened first, each of these addresses defines ion-icon from a different copy: the
+  // menu's from the icon kit, the login screen's from the UI kit's own components (its input). Both copies must
+  // find the files.
   const DRAWN_ICONS = [
     {
       address: '/tabs/menu',

@@ -1,8 +1,13 @@
-import { ChangeDetectionStrategy, Component, DestroyRef, inject, Injector, signal } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  DestroyRef,
+  inject,
+  Injector,
+  signal,
+  viewChild,
+} from '@angular/core';
 import { NavigationEnd, Router } from '@angular/router';
-import { IonLabel } from '@ionic/angular/ion-label';
-import { IonTabBar } from '@ionic/angular/ion-tab-bar';
-import { IonTabButton } from '@ionic/angular/ion-tab-button';
 import { IconeComponent } from '../../shared/icone/icone.component';
 import { IonTabs } from './ion-tabs';
 import { guardarPagarAmigo, isStoreId, isWebAddress, PAGAR_AMIGO_ROTA, splitPayload } from '../payloads';
@@ -38,7 +43,7 @@ const SCAN_MESSAGE_MS = 6000;
   selector: 'app-tabs',
   templateUrl: './tabs.page.html',
   styleUrl: './tabs.page.scss',
-  imports: [IonTabs, IonTabBar, IonTabButton, IonLabel, IconeComponent],
+  imports: [IonTabs, IconeComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class TabsPage {
@@ -48,6 +53,7 @@ export class TabsPage {
   private readonly scanner = inject(BarcodeScannerPort);
   private readonly links = inject(OutsideLinkPort);
   private readonly webStorage = inject(WebStoragePort);
+  private readonly ionTabs = viewChild.required(IonTabs);
 
   readonly selectedTab = signal('/tabs/home');
   readonly tabIconHome = signal(TAB_ICONS.home.atual);
@@ -76,6 +82,11 @@ export class TabsPage {
 
   icone(tab: Tab): string {
     return this.icones[tab]();
+  }
+
+  /** A tab button: the tab's last page, or its first page when it is the current tab already. */
+  abrir(tab: Tab): void {
+    void this.ionTabs().select(tab);
   }
 
   isSelected(tab: Tab): boolean {

@@ -22,13 +22,20 @@ describe('IconeComponent', () => {
   }
 
   it.each([
-    ['a kit name draws its file', 'qr-code-outline', 'url("svg/qr-code-outline.svg")'],
+    ['a kit name draws its file', 'star-outline', 'url("svg/star-outline.svg")'],
     ['a name that could leave the url draws nothing', 'x.svg"), url("https://example.com/a', 'none'],
     ['a path draws nothing', '../segredo', 'none'],
     ['an empty name draws nothing', '', 'none'],
   ])('%s', async (_caso, nome, imagem) => {
     const icone = await desenhar(nome);
     expect(icone.style.getPropertyValue('--icone')).toBe(imagem);
+  });
+
+  it("a first screen's icon draws from the code, with the strokes its outline needs", async () => {
+    const imagem = (await desenhar('qr-code-outline')).style.getPropertyValue('--icone');
+    expect(imagem).toMatch(/^url\("data:image\/svg\+xml;utf8,<svg .*<\/svg>"\)$/);
+    expect(imagem).toContain('.ionicon-fill-none{fill:none;stroke:black}');
+    expect(imagem).not.toContain('svg/');
   });
 
   it('is decoration without a label and an image with one', async () => {
