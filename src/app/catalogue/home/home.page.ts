@@ -12,7 +12,6 @@ import {
   signal,
 } from '@angular/core';
 import { Router } from '@angular/router';
-import { IonContent } from '@ionic/angular/ion-content';
 import { IconeComponent } from '../../shared/icone/icone.component';
 import { Platform } from '@ionic/angular/platform';
 import type { ViewDidEnter, ViewWillEnter, ViewWillLeave } from '@ionic/angular';
@@ -25,6 +24,7 @@ import { modalsSobDemanda, pushSobDemanda, utilsSobDemanda } from '../../core/so
 import { StorageService } from '../../core/storage.service';
 import { lerConfiguracoes } from '../../core/configuracoes';
 import { reais } from '../../core/money';
+import { AposPintura } from '../../shared/adiamento/apos-pintura';
 import { abrirIndicador, IndicadorCarga } from '../../shared/indicador-carga/indicador-carga';
 import { temRoletaPendente } from '../../shared/roleta-pendente/roleta-pendente';
 import { Cliente } from '../../models/cliente';
@@ -66,7 +66,6 @@ export const INDICADOR_MS = 1500;
   templateUrl: './home.page.html',
   styleUrl: './home.page.scss',
   imports: [
-    IonContent,
     IconeComponent,
     FaixaCategoriasComponent,
     LinhaEnderecoComponent,
@@ -118,6 +117,8 @@ export class HomePage implements OnInit, OnDestroy, ViewWillEnter, ViewDidEnter,
   private indicadorTimer: ReturnType<typeof setTimeout> | null = null;
   private indicador: IndicadorCarga | null = null;
   private voltar: Subscription | null = null;
+  /** The visit's requests wait for the screen's first paint. */
+  private readonly aposPintura = new AposPintura();
   /** What the back button does: close the app until the home is first left, then go back one page. */
   private aoVoltar: 'sair' | 'voltar' = 'sair';
 
@@ -146,6 +147,7 @@ export class HomePage implements OnInit, OnDestroy, ViewWillEnter, ViewDidEnter,
 
   ngOnDestroy(): void {
     this.voltar?.unsubscribe();
+    this.aposPintura.parar();
     this.pararSaldo();
     if (this.indicadorTimer !== null) clearTimeout(this.indicadorTimer);
     // Left while loading: the box must not stay over the next screen.
@@ -153,16 +155,17 @@ export class HomePage implements OnInit, OnDestroy, ViewWillEnter, ViewDidEnter,
   }
 
   ionViewWillEnter(): void {
-    void this.getPedidosAtivos();
+    this.aposPintura.agendar(() => void this.getPedidosAtivos());
     // A balance left shown is shown again: it keeps up every 5 s again (the visit's load reads it at once).
     if (this.showValor()) this.renovarSaldo();
   }
 
   ionViewDidEnter(): void {
-    void this.carregarTudo();
+    this.aposPintura.agendar(() => void this.carregarTudo());
   }
 
   ionViewWillLeave(): void {
+    this.aposPintura.parar();
     this.aoVoltar = 'voltar';
     this.pararSaldo();
   }
