@@ -23,7 +23,7 @@ function tabState(page: Page) {
     buttons.map((b) => ({
       tab: b.getAttribute('data-tab'),
       icon: b.querySelector('app-icone')?.getAttribute('data-icone'),
-      atual: b.classList.contains('tab-atual'),
+      atual: b.getAttribute('aria-selected') === 'true',
     })),
   );
 }
@@ -138,13 +138,13 @@ test.describe('app shell', () => {
         { tab: 'menu', icon: 'person-outline', atual: false },
       ]);
     const underline = await page
-      .locator('app-tabs [role="tab"].tab-atual')
+      .locator('app-tabs [role="tab"][aria-selected="true"]')
       .evaluate((b) => getComputedStyle(b, '::after').height);
     expect(underline).toBe('3px');
   });
 
-  // The tab bar and the home draw app-icone (a CSS mask) and carry their own icons in the code; the other icons
-  // are fetched from the kit's files under /svg/.
+  // The tab bar and the home draw app-icone, whose icons of theirs come with the code, written in as SVG; the
+  // other icons are masks over the kit's files under /svg/.
   test('on the home tab the tab bar draws the kit’s icons without fetching them', async ({ page, api }) => {
     const svgRequests: string[] = [];
     page.on('request', (request) => {
@@ -182,8 +182,8 @@ test.describe('app shell', () => {
       };
       return Promise.all(
         found.map(async (icon) => {
-          const style = getComputedStyle(icon);
-          const drawn = /^url\("(.*)"\)$/s.exec(style.maskImage || style.webkitMaskImage)?.[1] ?? '';
+          const svg = new XMLSerializer().serializeToString(icon.querySelector('svg')!);
+          const drawn = `data:image/svg+xml;utf8,${encodeURIComponent(svg)}`;
           const [own, kit] = await Promise.all([
             pixels(drawn),
             pixels(`/svg/${icon.getAttribute('data-icone')}.svg`),

@@ -31,11 +31,25 @@ describe('IconeComponent', () => {
     expect(icone.style.getPropertyValue('--icone')).toBe(imagem);
   });
 
-  it("a first screen's icon draws from the code, with the strokes its outline needs", async () => {
-    const imagem = (await desenhar('qr-code-outline')).style.getPropertyValue('--icone');
-    expect(imagem).toMatch(/^url\("data:image\/svg\+xml;utf8,<svg .*<\/svg>"\)$/);
-    expect(imagem).toContain('.ionicon-fill-none{fill:none;stroke:black}');
-    expect(imagem).not.toContain('svg/');
+  it("a first screen's icon is written in as the kit's drawing, and leaves with its name", async () => {
+    const icone = await desenhar('qr-code-outline');
+    const svg = icone.querySelector('svg');
+    expect(svg?.getAttribute('viewBox')).toBe('0 0 512 512');
+    // The outline's strokes are attributes: the kit's classes would need ion-icon's stylesheet.
+    expect(svg?.outerHTML).not.toContain('ionicon-');
+    expect(svg?.querySelector('[fill="none"][stroke-width="32"]')).not.toBeNull();
+    expect([icone.hasAttribute('data-desenho'), icone.getAttribute('style')]).toEqual([true, null]);
+
+    const fixture = TestBed.createComponent(Anfitriao);
+    fixture.componentInstance.nome.set('home');
+    fixture.detectChanges();
+    await fixture.whenStable();
+    fixture.componentInstance.nome.set('star-outline');
+    fixture.detectChanges();
+    await fixture.whenStable();
+    const trocado = fixture.nativeElement.querySelector('app-icone') as HTMLElement;
+    expect([trocado.querySelector('svg'), trocado.hasAttribute('data-desenho')]).toEqual([null, false]);
+    expect(trocado.style.getPropertyValue('--icone')).toBe('url("svg/star-outline.svg")');
   });
 
   it('is decoration without a label and an image with one', async () => {
