@@ -2,6 +2,7 @@ import { DOCUMENT } from '@angular/common';
 import { EnvironmentProviders, inject, makeEnvironmentProviders, provideAppInitializer } from '@angular/core';
 import { AngularDelegate, ConfigToken, provideComponentInputBinding } from '@ionic/angular/common';
 import { initialize, IonicConfig, setAssetPath as setKitAssetPath } from '@ionic/core/components';
+import { novaTarefa } from './nova-tarefa';
 
 /**
  * The UI kit's set-up without its modal and popover controllers: those would put the modal and popover
@@ -10,8 +11,11 @@ import { initialize, IonicConfig, setAssetPath as setKitAssetPath } from '@ionic
 export function provideIonic(config: IonicConfig & { useSetInputAPI?: boolean } = {}): EnvironmentProviders {
   return makeEnvironmentProviders([
     { provide: ConfigToken, useValue: config },
-    provideAppInitializer(() => {
+    provideAppInitializer(async () => {
       const document = inject(DOCUMENT);
+      // The kit's set-up (it reads the platform through a dozen media queries) is a step of its own, between the
+      // framework's and the root component's (see nova-tarefa.ts).
+      await novaTarefa();
       // No hydration in the custom-elements build: without this class Ionic keeps elements hidden.
       document.documentElement.classList.add('ion-ce');
       initialize(config);
@@ -19,6 +23,7 @@ export function provideIonic(config: IonicConfig & { useSetInputAPI?: boolean } 
       // The kit's components bring their own copy of ion-icon (whichever loads first defines the element): this
       // points that copy at the page's base; shared/icone/ion-icon.ts does it for the icon kit's.
       setKitAssetPath(document.baseURI);
+      await novaTarefa();
     }),
     provideComponentInputBinding(),
     AngularDelegate,

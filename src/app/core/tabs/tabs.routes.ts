@@ -1,10 +1,12 @@
 import { Routes } from '@angular/router';
+import { novaTarefa } from '../nova-tarefa';
 
 /** The tab shell under "tabs"; its screens load on first use. */
 export const tabsRoutes: Routes = [
   {
     path: 'tabs',
-    loadComponent: () => import('./tabs.page').then((m) => m.TabsPage),
+    // The shell and its tab are drawn in a task of their own, not in the one that evaluates their code.
+    loadComponent: () => import('./tabs.page').then(async (m) => (await novaTarefa(), m.TabsPage)),
     children: [
       { path: 'home', loadComponent: () => import('../../catalogue/home/home.page').then((m) => m.HomePage) },
       {
