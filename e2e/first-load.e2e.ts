@@ -5,10 +5,17 @@ import { expect, test } from './support/fixtures';
 /** JS and CSS that an empty Ionic 9 tabs app sends at its first load, gzipped (README, "Performance"). */
 const SHELL_KB = 159.8;
 /**
- * The goal: no more than the shell. The start screen sits about a tenth under it; a screen's own code or a
- * library reaching the boot path (or a framework feature any screen uses, see docs/architecture.md) shows here.
+ * The first screens' share of the shell's figure, each a few kB over its own (README, "Performance"): a screen's
+ * own code or a library reaching the boot path (or a framework feature any screen uses, see docs/architecture.md)
+ * shows here.
  */
-const LIMIT_KB = SHELL_KB;
+const LIMIT_KB = { start: 0.82 * SHELL_KB, home: 0.9 * SHELL_KB };
+/**
+ * JS and CSS files: the main file, the styles, the screen's own file, the kit's start-up file and the bundler's
+ * helper (the shell sends 25). Each extra one is a round trip on a phone network; many more mean that the first
+ * screens' chunks are no longer merged (scripts/ng-builder.cjs).
+ */
+const MAX_FILES = 6;
 
 /** Gzipped (level 6, as a common server) JS and CSS fetched until the network is idle, in kB. */
 async function firstLoadKb(page: Page, address: string): Promise<{ kb: number; files: string[] }> {
@@ -31,22 +38,24 @@ async function firstLoadKb(page: Page, address: string): Promise<{ kb: number; f
 }
 
 test.describe('first load', () => {
-  test('the start screen costs no more than an empty tabs shell', async ({ page }) => {
-    const { kb } = await firstLoadKb(page, '/');
+  test('the start screen costs at most 82 % of an empty tabs shell, in a few files', async ({ page }) => {
+    const { kb, files } = await firstLoadKb(page, '/');
     await expect(page).toHaveURL(/\/onboard\/start$/);
     await expect(page.getByRole('button', { name: 'Já tenho conta' })).toBeVisible();
-    expect(kb, `first load of the start screen: ${kb.toFixed(1)} kB`).toBeLessThanOrEqual(LIMIT_KB);
+    expect(kb, `first load of the start screen: ${kb.toFixed(1)} kB`).toBeLessThanOrEqual(LIMIT_KB.start);
+    expect(files.length, files.join(' ')).toBeLessThanOrEqual(MAX_FILES);
   });
 
-  test('the home tab of a logged-in customer, before the server answers, costs no more than the shell', async ({
+  test('the home tab of a logged-in customer, before the server answers, costs at most 90 % of the shell, in a few files', async ({
     page,
   }) => {
     // As in the comparison: a placeholder session (the switch works on 127.0.0.1 only) and a server that
     // answers nothing, so the first paint is measured without the lists' code their rows would bring.
     await page.route('**/api/**', (route) => route.fulfill({ status: 404, body: '' }));
-    const { kb } = await firstLoadKb(page, '/tabs/home?medicao=logado');
+    const { kb, files } = await firstLoadKb(page, '/tabs/home?medicao=logado');
     await expect(page.locator('app-home').getByText('Navegue por categorias')).toBeVisible();
-    expect(kb, `first load of the home tab: ${kb.toFixed(1)} kB`).toBeLessThanOrEqual(LIMIT_KB);
+    expect(kb, `first load of the home tab: ${kb.toFixed(1)} kB`).toBeLessThanOrEqual(LIMIT_KB.home);
+    expect(files.length, files.join(' ')).toBeLessThanOrEqual(MAX_FILES);
   });
 
   test('the start screen fetches no picture and no font before it paints', async ({ page }) => {

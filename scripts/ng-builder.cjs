@@ -37,7 +37,7 @@ const primeirasTelas = [
       'createSwipeBackGesture',
       'startHardwareBackButton',
     ],
-    // Loaded on every start: what it shares with a first screen goes with it, and so does the bundler's helper.
+    // Loaded on every start: what it shares with a first screen goes with it.
     sempre: true,
   },
 ];
@@ -87,7 +87,7 @@ function gruposDasPrimeirasTelas(metafile) {
     if (nomes.size === 1) grupos.set(chunk, [...nomes][0]);
     else if (nomes.has(sempre)) grupos.set(chunk, sempre);
   }
-  return { grupos, sempre };
+  return grupos;
 }
 
 // Angular's chunk merger takes no options: its bundler is handed the groups above. The build record is taken
@@ -118,7 +118,7 @@ Module._load = function (request, parent, ...rest) {
       rolldown: async (options) => {
         const bundle = await loaded.rolldown({ ...options, preserveEntrySignatures: 'allow-extension' });
         if (!registroDoBuild) return bundle;
-        const { grupos, sempre } = gruposDasPrimeirasTelas(registroDoBuild);
+        const grupos = gruposDasPrimeirasTelas(registroDoBuild);
         const generate = bundle.generate.bind(bundle);
         bundle.generate = (output) => {
           gruposAplicados = true;
@@ -127,7 +127,7 @@ Module._load = function (request, parent, ...rest) {
             codeSplitting: {
               // The others' pieces stay in their own files, which these import.
               includeDependenciesRecursively: false,
-              groups: [{ name: (id) => grupos.get(id) ?? (id.startsWith('\0rolldown') ? sempre : null) }],
+              groups: [{ name: (id) => grupos.get(id) ?? null }],
             },
           });
         };
