@@ -171,6 +171,26 @@ describe('HomePage', () => {
     expect(indicador()).toBeNull();
   });
 
+  it('a visit asks the server once its first frame is painted, and a visit left before asks nothing', async () => {
+    const { page } = await criar();
+    page.ionViewWillEnter();
+    page.ionViewDidEnter();
+    await vi.advanceTimersByTimeAsync(0);
+    expect([chamadas, indicador()]).toEqual([[], null]);
+    vi.advanceTimersToNextFrame();
+    await vi.advanceTimersByTimeAsync(1);
+    expect(chamadas.slice(0, 2)).toEqual(['pedidos', 'saldo']);
+    expect(indicador()).not.toBeNull();
+
+    await vi.advanceTimersByTimeAsync(INDICADOR_MS);
+    chamadas.length = 0;
+    page.ionViewWillEnter();
+    page.ionViewDidEnter();
+    page.ionViewWillLeave();
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(chamadas).toEqual([]);
+  });
+
   it('the balance: hidden value first, shown sum, refreshed every 5 s until hidden or left', async () => {
     const { page } = await criar();
     expect(page.valor()).toBe('0,00');
