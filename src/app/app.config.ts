@@ -22,7 +22,7 @@ import { provideTelasModais } from './core/telas-modais';
 export const appConfig: ApplicationConfig = {
   providers: [
     provideZonelessChangeDetection(),
-    provideIonic({ useSetInputAPI: true }),
+    provideIonic({ useSetInputAPI: true }, novaTarefa),
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
     provideRouter(routes, withNavigationErrorHandler(rotaDesconhecida), withDisabledInitialNavigation()),
     // The first navigation is a step of its own, after the root component's (see core/nova-tarefa.ts).
