@@ -4,10 +4,10 @@ import { acompanhar, assentada } from './support/espera';
 import { expect, test } from './support/fixtures';
 import { stored } from './support/storage';
 import { fakeNativeBridge, fakePreferences, fakeSecureStorage } from './support/native-bridge';
+import { field, screen } from './support/sessao';
 
 const DEMO_CELULAR = '65999990001';
 
-/** A stored key of the browser build (Capacitor Preferences keeps "CapacitorStorage.<key>" in localStorage). */
 /** The code the stand-in last "sent" to a phone or an e-mail address. */
 async function codeSentTo(request: APIRequestContext, to: string): Promise<string> {
   const response = await request.get(`/api/__test__/codes?to=${encodeURIComponent(to)}`);
@@ -15,15 +15,6 @@ async function codeSentTo(request: APIRequestContext, to: string): Promise<strin
   if (!response.ok() || !answer.data) throw new Error(`no code for ${to}: ${answer.message}`);
   return answer.data.codigo;
 }
-
-/** The screen of that selector, once it is the one shown. */
-async function screen(page: Page, selector: string): Promise<Locator> {
-  const el = page.locator(`${selector}:not(.ion-page-hidden)`);
-  await expect(el).toBeVisible();
-  return el;
-}
-
-const field = (scope: Locator, testId: string) => scope.getByTestId(testId).locator('input');
 
 async function typeCode(scope: Locator, code: string): Promise<void> {
   await scope.getByTestId('codigo').locator('input').first().pressSequentially(code);

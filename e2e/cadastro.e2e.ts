@@ -3,6 +3,8 @@ import { DEMO_ACCOUNT } from './support/api';
 import { acompanhar, assentada, entrou } from './support/espera';
 import { expect, test } from './support/fixtures';
 import { fakeNativeBridge } from './support/native-bridge';
+import { field, screen } from './support/sessao';
+import { stored } from './support/storage';
 import { COPIA_RUA_DO_COMERCIO } from '../src/testing/enderecos';
 
 /** A new customer; the CPF has valid check digits and belongs to nobody in the demo data. */
@@ -14,22 +16,6 @@ const NOVO = {
   nascimento: '10031995',
   senha: 'segredo12',
 } as const;
-
-async function stored(page: Page, key: string): Promise<unknown> {
-  const text = await page.evaluate((k) => window.localStorage.getItem(`CapacitorStorage.${k}`), key);
-  return text === null ? undefined : JSON.parse(text);
-}
-
-async function screen(page: Page, selector: string): Promise<Locator> {
-  const el = page.locator(`${selector}:not(.ion-page-hidden)`);
-  await expect(el).toBeVisible();
-  return el;
-}
-
-const field = (scope: Locator, testId: string) =>
-  scope.getByTestId(testId).locator('input:not(.cloned-input)');
-const addressField = (scope: Locator, name: string) =>
-  scope.getByTestId(name).locator('input:not(.cloned-input)');
 
 async function fillPersonalData(step: Locator, email: string = NOVO.email): Promise<void> {
   await field(step, 'nome').pressSequentially(NOVO.nome);
@@ -47,11 +33,11 @@ async function fillPersonalData(step: Locator, email: string = NOVO.email): Prom
 
 /** Step 2 by CEP: the lookup fills street, neighbourhood, city and state; the name comes after it. */
 async function fillAddress(step: Locator): Promise<void> {
-  await addressField(step, 'cep').pressSequentially('78020400');
-  await addressField(step, 'numero').click();
-  await expect(addressField(step, 'endereco')).toHaveValue('Rua do Comércio');
-  await addressField(step, 'nome').pressSequentially('Minha Casa');
-  await addressField(step, 'numero').pressSequentially('300');
+  await field(step, 'cep').pressSequentially('78020400');
+  await field(step, 'numero').click();
+  await expect(field(step, 'endereco')).toHaveValue('Rua do Comércio');
+  await field(step, 'nome').pressSequentially('Minha Casa');
+  await field(step, 'numero').pressSequentially('300');
 }
 
 async function throughTheSteps(page: Page, email: string = NOVO.email): Promise<Locator> {

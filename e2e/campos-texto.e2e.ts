@@ -2,9 +2,9 @@ import type { Locator, Page } from '@playwright/test';
 import { LIMITES } from '../src/app/shared/formularios/limites';
 import { CARRINHO_SABOR, CASA, entrar, visivel } from './support/checkout';
 import { expect, test } from './support/fixtures';
+import { field } from './support/sessao';
 
-const campo = (page: Page, nome: string) =>
-  visivel(page).getByTestId(nome).locator('input:not(.cloned-input)');
+const campo = (page: Page, nome: string) => field(visivel(page), nome);
 
 /** A screen, one of its free-text fields, and the most the field takes. */
 const CASOS: Array<[string, string, (page: Page) => Locator, number]> = [

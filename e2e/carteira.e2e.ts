@@ -1,39 +1,18 @@
-import type { APIRequestContext, Page } from '@playwright/test';
-import type { ApiControl, Resposta } from './support/api';
+import type { Page } from '@playwright/test';
+import { type ApiControl, type Resposta, saldoDe as saldo } from './support/api';
+import { ateASenhaDaTransferencia, modalCarteira as modal } from './support/carteira';
 import { proximaResposta } from './support/espera';
 import { expect, test } from './support/fixtures';
-import { bridgeCalls, fakeNativeBridge } from './support/native-bridge';
+import { celularComLeitor, leitorConferido } from './support/native-bridge';
 import { moveCharge } from './support/pix';
+import { entrar as entrarComo, field as campo, visivel } from './support/sessao';
 import { stored } from './support/storage';
 
 const CARLA = { email: 'carla@tavrelo.test', senha: 'demo1234' };
 
-/** Logs the demo customer in as the login screen leaves it; returns the token. */
-async function entrar(page: Page, api: ApiControl): Promise<string> {
-  const cliente = await api.login();
-  await page.goto('/assets/icon/favicon.svg');
-  await page.evaluate(
-    (values) => {
-      for (const [key, value] of Object.entries(values)) {
-        localStorage.setItem(`CapacitorStorage.${key}`, JSON.stringify(value));
-      }
-    },
-    { jwt: cliente['jwt'], cliente, configuracoes: { extrato: true, pagar_e_receber: true } },
-  );
-  return String(cliente['jwt']);
-}
-
-const visivel = (page: Page) => page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden)');
-const modal = (page: Page) => page.locator('ion-modal.notice-modal');
-const campo = (scope: ReturnType<typeof modal>, name: string) =>
-  scope.getByTestId(name).locator('input:not(.cloned-input)');
-
-async function saldo(request: APIRequestContext, jwt: string) {
-  const answer = (await (
-    await request.get('/api/saldo/', { headers: { Authorization: `Bearer ${jwt}` } })
-  ).json()) as Resposta<{ saldo_geral: string; saldo_cashback: string }>;
-  return answer.data;
-}
+/** The demo customer with the statement and the transfers switched on; gives the token. */
+const entrar = async (page: Page, api: ApiControl) =>
+  String((await entrarComo(page, api, { configuracoes: { extrato: true, pagar_e_receber: true } }))['jwt']);
 
 const segmento = (tela: ReturnType<Page['locator']>, rotulo: string) =>
   tela.locator('ion-segment-button', { hasText: new RegExp(`^${rotulo}$`) });
@@ -137,18 +116,7 @@ test.describe('wallet', () => {
     await expect(tela.getByTestId('transferencia')).toHaveCount(1);
     await expect(tela.getByTestId('transferencia').first()).toContainText('Contato: Carla Mendes Rocha');
 
-    await tela.getByRole('button', { name: 'Pagar para novo destinatário' }).click();
-    const dialogo = modal(page);
-    await expect(dialogo.getByRole('heading', { name: 'Pagar amigo' })).toBeVisible();
-    await expect(dialogo).toContainText('Saldo Disponível: R$ 150,00');
-    await campo(dialogo, 'cpf').pressSequentially('71460238001');
-    await expect(campo(dialogo, 'cpf')).toHaveValue('714.602.380-01');
-    await expect(dialogo.getByTestId('destinatario')).toHaveText('Destinatário: Carla Mendes Rocha');
-    await campo(dialogo, 'valor').pressSequentially('1234');
-    await expect(campo(dialogo, 'valor')).toHaveValue('12,34');
-    await dialogo.getByRole('button', { name: 'Confirmar' }).click();
-
-    await expect(dialogo.getByRole('heading', { name: 'Confirmação' })).toBeVisible();
+    const dialogo = await ateASenhaDaTransferencia(page);
     await campo(dialogo, 'senha').fill('errada99');
     await dialogo.getByRole('button', { name: 'Confirmar' }).click();
     await expect(page.locator('ion-toast.toast-error', { hasText: 'Senha incorreta.' })).toBeVisible();
@@ -287,23 +255,9 @@ test.describe('wallet', () => {
     api,
   }) => {
     const cliente = await api.login();
-    await page.addInitScript(
-      fakeNativeBridge({
-        secureStorage: { jwt: String(cliente['jwt']) },
-        plugins: {
-          BarcodeScanner: {
-            isSupported: { supported: true },
-            isGoogleBarcodeScannerModuleAvailable: { available: true },
-            installGoogleBarcodeScannerModule: undefined,
-            requestPermissions: { camera: 'granted' },
-            openSettings: undefined,
-            scan: { barcodes: [{ format: 'QR_CODE', rawValue: 'pagar_71460238001', displayValue: '' }] },
-          },
-        },
-      }),
-    );
+    await page.addInitScript(celularComLeitor(String(cliente['jwt']), { rawValue: 'pagar_71460238001' }));
     await page.goto('/tabs/home');
-    await expect.poll(async () => (await bridgeCalls(page, { plugin: 'BarcodeScanner' })).length).toBe(2);
+    await leitorConferido(page);
     await page.getByRole('button', { name: 'Ler QR Code' }).click();
     await expect(page).toHaveURL(/\/home-pagar-amigo$/);
     const dialogo = modal(page);

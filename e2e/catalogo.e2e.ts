@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 import type { ApiControl } from './support/api';
 import { CASA } from '../src/testing/enderecos';
 import { expect, test } from './support/fixtures';
+import { entrar as entrarComo, visivel } from './support/sessao';
 
 const CONFIG = {
   carrinho: true,
@@ -17,20 +18,9 @@ const CONFIG = {
   voucher_de_recompensas: true,
 };
 
-async function entrar(page: Page, api: ApiControl, preferences: Record<string, unknown> = {}): Promise<void> {
-  const cliente = await api.login();
-  await page.goto('/assets/icon/favicon.svg');
-  await page.evaluate(
-    (values) => {
-      for (const [key, value] of Object.entries(values)) {
-        localStorage.setItem(`CapacitorStorage.${key}`, JSON.stringify(value));
-      }
-    },
-    { jwt: cliente['jwt'], cliente, configuracoes: CONFIG, ...preferences },
-  );
-}
-
-const visivel = (page: Page) => page.locator('ion-router-outlet .ion-page:not(.ion-page-hidden)').last();
+/** The demo customer with every switch on. */
+const entrar = (page: Page, api: ApiControl, preferences: Record<string, unknown> = {}) =>
+  entrarComo(page, api, { configuracoes: CONFIG, ...preferences });
 const cartao = (page: Page, nome: string) =>
   visivel(page).locator('[data-testid="loja-card"]', { hasText: nome });
 

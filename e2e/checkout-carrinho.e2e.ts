@@ -1,5 +1,6 @@
 import { rotaDe } from './support/espera';
 import { expect, test } from './support/fixtures';
+import { field } from './support/sessao';
 import { CARRINHO_FECHADO, CARRINHO_SABOR, CASA, entrar, guardado, toast, visivel } from './support/checkout';
 
 test.describe('cart page', () => {
@@ -110,7 +111,7 @@ test.describe('delivery or pickup', () => {
     // A new address comes back to this step, which lists it.
     await visivel(page).getByText('Adicionar Endereço').click();
     await expect(page).toHaveURL(/\/novo-endereco$/);
-    const campo = (nome: string) => visivel(page).getByTestId(nome).locator('input:not(.cloned-input)');
+    const campo = (nome: string) => field(visivel(page), nome);
     await campo('cep').pressSequentially('78020400');
     await campo('numero').click();
     await expect(campo('endereco')).toHaveValue('Rua do Comércio');
@@ -248,8 +249,7 @@ test.describe('coupons', () => {
 });
 
 test.describe('saved cards', () => {
-  const campo = (page: import('@playwright/test').Page, nome: string) =>
-    visivel(page).getByTestId(nome).locator('input:not(.cloned-input)');
+  const campo = (page: import('@playwright/test').Page, nome: string) => field(visivel(page), nome);
 
   async function preencher(page: import('@playwright/test').Page, numero: string, cvv = '123') {
     await campo(page, 'nomeCartao').fill('Cartão da casa');

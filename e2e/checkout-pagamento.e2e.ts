@@ -5,6 +5,7 @@ import { acompanhar, assentada, proximaResposta } from './support/espera';
 import { expect, test } from './support/fixtures';
 import { moveOrder } from './support/pedidos';
 import { moveCharge } from './support/pix';
+import { field } from './support/sessao';
 
 const pagamento = (page: Page) => page.locator('app-forma-pagamento');
 const continuar = (page: Page) => pagamento(page).locator('ion-footer ion-button');
@@ -160,7 +161,7 @@ test.describe('payment and order placement', () => {
     await expect(page).toHaveURL(/\/adicionar-cartao\?from=forma-pagamento$/);
     // Located within the card form itself: while the pages change, the payment page's own "Continuar" is on screen too.
     const formulario = page.locator('app-adicionar-cartao');
-    const campo = (nome: string) => formulario.getByTestId(nome).locator('input:not(.cloned-input)');
+    const campo = (nome: string) => field(formulario, nome);
     await campo('nomeCartao').fill('Crédito da casa');
     await campo('numeroCartao').pressSequentially('5105105105105100');
     await campo('nome').fill('ANA D TAVRELO');

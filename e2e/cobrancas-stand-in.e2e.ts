@@ -1,5 +1,5 @@
 import type { APIRequestContext } from '@playwright/test';
-import type { ApiControl, Resposta } from './support/api';
+import { type ApiControl, clienteDaApi } from './support/api';
 import { CARRINHO_SABOR, pedidoSabor } from './support/checkout';
 import { expect, test } from './support/fixtures';
 
@@ -10,8 +10,7 @@ type Cliente = ReturnType<typeof cliente>;
 function cliente(request: APIRequestContext, jwt: string) {
   const headers = { Authorization: `Bearer ${jwt}` };
   return {
-    post: async <T = unknown>(path: string, data: object) =>
-      (await (await request.post(`/api/${path}`, { data, headers })).json()) as Resposta<T>,
+    ...clienteDaApi(request, jwt),
     /** A PIX charge as a screen asks for it; its id. */
     cobranca: async (valor: number, mensagem: string, loja_id?: number) => {
       const corpo = { valor, mensagem, duracao: 5, ...(loja_id === undefined ? {} : { loja_id }) };

@@ -1,10 +1,9 @@
-import type { APIRequestContext } from '@playwright/test';
 import type { AddressInfo } from 'node:net';
 import { buildRouter } from '../dev-api/src/routes';
 import type { PixCharge } from '../dev-api/src/routes/pix';
 import { createApiServer } from '../dev-api/src/server';
 import { loadFixtures } from '../dev-api/src/state';
-import type { Resposta } from './support/api';
+import { clienteDaApi as cliente, type Resposta } from './support/api';
 import { CARRINHO_SABOR, CASA, pedidoSabor } from './support/checkout';
 import { expect, test } from './support/fixtures';
 import { moveOrder } from './support/pedidos';
@@ -12,18 +11,6 @@ import { moveCharge } from './support/pix';
 
 type Row = Record<string, unknown>;
 const REGIAO = { UF: 'MT', cidade: 'Cuiabá' };
-
-function cliente(request: APIRequestContext, jwt: string) {
-  const headers = { Authorization: `Bearer ${jwt}` };
-  const json = async <T>(r: Promise<{ json(): Promise<unknown> }>) => (await (await r).json()) as Resposta<T>;
-  return {
-    get: <T = unknown>(path: string, params: Record<string, string | number> = {}) =>
-      json<T>(request.get(`/api/${path}/`, { params, headers })),
-    post: <T = unknown>(path: string, data: object) =>
-      json<T>(request.post(`/api/${path}`, { data, headers })),
-    put: <T = unknown>(path: string, data: object) => json<T>(request.put(`/api/${path}`, { data, headers })),
-  };
-}
 
 const contagem = async (c: ReturnType<typeof cliente>, loja_id: number) =>
   Number(

@@ -1,13 +1,25 @@
 import type { Page } from '@playwright/test';
 import type { ApiControl } from './support/api';
 import { expect, test } from './support/fixtures';
-import { entrar, visivel } from './support/sessao';
+import { entrar, field, visivel } from './support/sessao';
 import { stored } from './support/storage';
 import { CASA } from '../src/testing/enderecos';
 import { bridgeCalls, fakeNativeBridge, setBridgeAnswer } from './support/native-bridge';
 
 const campo = (page: Page, name: string) => visivel(page).getByTestId(name);
-const input = (page: Page, name: string) => campo(page, name).locator('input:not(.cloned-input)');
+const input = (page: Page, name: string) => field(visivel(page), name);
+
+/** The demo address as its form shows it. */
+const FORMULARIO_CASA = {
+  nome: 'Casa',
+  cep: '78005-010',
+  endereco: 'Rua das Palmeiras',
+  numero: '120',
+  complemento: '',
+  estado: 'MT',
+  cidade: 'Cuiabá',
+  bairro: 'Centro Sul',
+};
 
 async function formValues(page: Page): Promise<Record<string, string>> {
   const values: Record<string, string> = {};
@@ -122,18 +134,7 @@ test.describe('address book', () => {
     await expect(page).toHaveURL(/\/ver-endereco$/);
     await expect(visivel(page).locator('h1')).toHaveText('Editar Endereço');
     // The fields take the address as they render.
-    await expect
-      .poll(() => formValues(page))
-      .toEqual({
-        nome: 'Casa',
-        cep: '78005-010',
-        endereco: 'Rua das Palmeiras',
-        numero: '120',
-        complemento: '',
-        estado: 'MT',
-        cidade: 'Cuiabá',
-        bairro: 'Centro Sul',
-      });
+    await expect.poll(() => formValues(page)).toEqual(FORMULARIO_CASA);
 
     await input(page, 'numero').fill('');
     await input(page, 'numero').pressSequentially('130');
@@ -348,18 +349,7 @@ test.describe('address from the position, on the phone', () => {
     await input(page, 'nome').pressSequentially('Casa');
     await visivel(page).getByText('Usar minha localização atual').click();
     await expect(input(page, 'endereco')).toHaveValue('Rua das Palmeiras');
-    await expect
-      .poll(() => formValues(page))
-      .toEqual({
-        nome: '',
-        cep: '78005-010',
-        endereco: 'Rua das Palmeiras',
-        numero: '120',
-        complemento: '',
-        estado: 'MT',
-        cidade: 'Cuiabá',
-        bairro: 'Centro Sul',
-      });
+    await expect.poll(() => formValues(page)).toEqual({ ...FORMULARIO_CASA, nome: '' });
     await expect(campo(page, 'nome').locator('.mensagem')).toHaveText(['• O nome do endereço é Obrigatório']);
 
     const calls = await bridgeCalls(page, { plugin: 'Geolocation' });

@@ -1,7 +1,9 @@
 import type { Page } from '@playwright/test';
 import type { ApiControl } from './support/api';
 import { CASA } from '../src/testing/enderecos';
+import { guardado } from './support/checkout';
 import { expect, test } from './support/fixtures';
+import { entrar as entrarComo } from './support/sessao';
 
 const CONFIG = { carrinho: true, cashback: true, extrato: true, agendamentos: true };
 // The maps service is out of reach here: the test serves a small stand-in of its script.
@@ -21,21 +23,11 @@ async function mapasFalsos(page: Page, chaves: string[] = []): Promise<void> {
   });
 }
 
-async function entrar(page: Page, api: ApiControl, preferences: Record<string, unknown> = {}): Promise<void> {
-  const cliente = await api.login();
-  await page.goto('/assets/icon/favicon.svg');
-  await page.evaluate(
-    (values) => {
-      for (const [key, value] of Object.entries(values)) {
-        localStorage.setItem(`CapacitorStorage.${key}`, JSON.stringify(value));
-      }
-    },
-    { jwt: cliente['jwt'], cliente, configuracoes: CONFIG, enderecoSelecionado: CASA, ...preferences },
-  );
-}
+/** The demo customer at home, with the cart, cashback, statement and bookings switched on. */
+const entrar = (page: Page, api: ApiControl, preferences: Record<string, unknown> = {}) =>
+  entrarComo(page, api, { configuracoes: CONFIG, enderecoSelecionado: CASA, ...preferences });
 
-const carrinho = async (page: Page) =>
-  JSON.parse((await page.evaluate(() => localStorage.getItem('CapacitorStorage.carrinho'))) ?? 'null');
+const carrinho = (page: Page) => guardado<{ items: unknown[] }>(page, 'carrinho');
 
 const loja = (page: Page) => page.locator('app-ver-loja');
 const produto = (page: Page) => page.locator('app-produtos');

@@ -3,6 +3,8 @@ import { type ApiControl, DEMO_ACCOUNT, type Resposta } from './support/api';
 import { acompanhar, assentada, entrou } from './support/espera';
 import { expect, test } from './support/fixtures';
 import { fakeNativeBridge } from './support/native-bridge';
+import { entrar as entrarComo, field, screen } from './support/sessao';
+import { stored } from './support/storage';
 
 // A 2×2 PNG of our own: the browser's file input path redraws it as a JPEG before it is sent.
 const PNG = Buffer.from(
@@ -10,36 +12,11 @@ const PNG = Buffer.from(
   'base64',
 );
 
-async function stored(page: Page, key: string): Promise<unknown> {
-  const text = await page.evaluate((k) => window.localStorage.getItem(`CapacitorStorage.${k}`), key);
-  return text === null ? undefined : JSON.parse(text);
-}
-
-async function screen(page: Page, selector: string): Promise<Locator> {
-  const el = page.locator(`${selector}:not(.ion-page-hidden)`);
-  await expect(el).toBeVisible();
-  return el;
-}
-
-const field = (scope: Locator, testId: string) =>
-  scope.getByTestId(testId).locator('input:not(.cloned-input)');
 const row = (menu: Locator, texto: string) => menu.getByTestId(`menu-${texto}`);
 const alerta = (page: Page) => page.locator('ion-modal app-alerta');
 
-/** The demo customer logged in as the login screen leaves a browser. */
-async function entrar(page: Page, api: ApiControl): Promise<string> {
-  const { jwt, ...cliente } = await api.login();
-  await page.goto('/assets/icon/favicon.svg');
-  await page.evaluate(
-    (values) => {
-      for (const [key, value] of Object.entries(values)) {
-        localStorage.setItem(`CapacitorStorage.${key}`, JSON.stringify(value));
-      }
-    },
-    { jwt, cliente },
-  );
-  return jwt as string;
-}
+/** The demo customer logged in as the login screen leaves a browser; gives the token. */
+const entrar = async (page: Page, api: ApiControl) => String((await entrarComo(page, api))['jwt']);
 
 async function abrirMenu(page: Page): Promise<Locator> {
   await page.goto('/tabs/menu');

@@ -1,11 +1,12 @@
 import type { Locator, Page } from '@playwright/test';
 import { baseEnvironment } from '../src/environments/environment.base';
 import type { ApiControl } from './support/api';
+import { ateASenhaDaTransferencia } from './support/carteira';
 import { CARRINHO_SABOR, CASA, guardado, toast } from './support/checkout';
 import { acompanhar, assentada } from './support/espera';
 import { expect, test } from './support/fixtures';
 import { escolherDuasRodadas } from './support/roleta';
-import { entrar, visivel } from './support/sessao';
+import { entrar, field, visivel } from './support/sessao';
 
 // The stand-in holds a late answer longer than the app waits; the page's clock then runs past the time-out.
 const ALEM_DO_PRAZO = baseEnvironment.apiTimeoutMs + 60_000;
@@ -85,26 +86,14 @@ test.describe('an order whose answer never came in time', () => {
 });
 
 test.describe('a transfer whose answer was lost', () => {
-  const modal = (page: Page) => page.locator('ion-modal.notice-modal');
-  const campo = (escopo: Locator, nome: string) =>
-    escopo.getByTestId(nome).locator('input:not(.cloned-input)');
   const transferencias = async (api: ApiControl) =>
     (await api.table<Array<{ tipo: string }>>('lancamentos')).filter((l) => l.tipo === 'Pagar Amigo').length;
 
-  /** Up to the password step of a transfer of R$ 12,34 to Carla, and its "Confirmar". */
+  /** A transfer of R$ 12,34 to Carla up to its password, and its "Confirmar". */
   async function confirmarTransferencia(page: Page): Promise<Locator> {
     await page.goto('/home-pagar-amigo');
-    await visivel(page).getByRole('button', { name: 'Pagar para novo destinatário' }).click();
-    const dialogo = modal(page);
-    await expect(dialogo).toContainText('Saldo Disponível: R$ 150,00');
-    await campo(dialogo, 'cpf').pressSequentially('71460238001');
-    await expect(campo(dialogo, 'cpf')).toHaveValue('714.602.380-01');
-    await expect(dialogo.getByTestId('destinatario')).toHaveText('Destinatário: Carla Mendes Rocha');
-    await campo(dialogo, 'valor').pressSequentially('1234');
-    await expect(campo(dialogo, 'valor')).toHaveValue('12,34');
-    await dialogo.getByRole('button', { name: 'Confirmar' }).click();
-    await expect(dialogo.getByRole('heading', { name: 'Confirmação' })).toBeVisible();
-    await campo(dialogo, 'senha').fill('demo1234');
+    const dialogo = await ateASenhaDaTransferencia(page);
+    await field(dialogo, 'senha').fill('demo1234');
     await dialogo.getByRole('button', { name: 'Confirmar' }).click();
     return dialogo;
   }

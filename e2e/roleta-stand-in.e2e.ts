@@ -1,21 +1,9 @@
 import type { APIRequestContext } from '@playwright/test';
-import type { Resposta } from './support/api';
+import { clienteDaApi as client, type Resposta } from './support/api';
 import { expect, test } from './support/fixtures';
 
 type Row = Record<string, unknown>;
 const REGIAO = { UF: 'MT', cidade: 'Cuiabá' };
-
-function client(request: APIRequestContext, jwt: string) {
-  const headers = { Authorization: `Bearer ${jwt}` };
-  const json = async <T>(r: Promise<{ json(): Promise<unknown> }>) => (await (await r).json()) as Resposta<T>;
-  return {
-    get: <T = unknown>(path: string, params: Record<string, string | number | boolean> = {}) =>
-      json<T>(request.get(`/api/${path}/`, { params, headers })),
-    post: <T = unknown>(path: string, data: object) =>
-      json<T>(request.post(`/api/${path}`, { data, headers })),
-    put: <T = unknown>(path: string, data: object) => json<T>(request.put(`/api/${path}`, { data, headers })),
-  };
-}
 
 async function proximos(request: APIRequestContext, itens: number[]): Promise<void> {
   await request.post('/api/__test__/roleta/proximos', { data: { itens } });

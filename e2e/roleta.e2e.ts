@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import type { ApiControl } from './support/api';
+import { type ApiControl, saldoDe } from './support/api';
 import { CASA } from '../src/testing/enderecos';
 import { acompanhar, assentada, proximaResposta, SEM_PRAZO } from './support/espera';
 import { expect, test } from './support/fixtures';
@@ -19,12 +19,8 @@ async function proximos(page: Page, itens: number[]): Promise<void> {
   await page.request.post('/api/__test__/roleta/proximos', { data: { itens } });
 }
 
-async function saldoDe(page: Page, jwt: unknown) {
-  const answer = await (
-    await page.request.get('/api/saldo/', { headers: { Authorization: `Bearer ${String(jwt)}` } })
-  ).json();
-  return answer.data as { saldo_geral: string; saldo_cashback: string };
-}
+/** The balances of the customer of `jwt`. */
+const saldo = async (page: Page, jwt: unknown) => (await saldoDe(page.request, String(jwt)))!;
 
 async function girar(page: Page): Promise<void> {
   const botao = visivel(page).getByRole('button', { name: 'Girar' });
@@ -56,7 +52,7 @@ test.describe('the prize roulette', () => {
       SEM_PRAZO,
     );
     await expect(page).toHaveURL(/\/tabs\/home$/, SEM_PRAZO);
-    expect((await saldoDe(page, cliente['jwt'])).saldo_cashback).toBe('22.35');
+    expect((await saldo(page, cliente['jwt'])).saldo_cashback).toBe('22.35');
     expect(await page.evaluate(() => localStorage.getItem('CapacitorStorage.premio'))).toBe('5');
   });
 
@@ -128,7 +124,7 @@ test.describe('the prize roulette', () => {
     await modal(page).getByText('Fechar', { exact: true }).click();
     await expect(page).toHaveURL(/\/roleta-premiada$/);
     await expect(visivel(page).getByTestId('rodadas')).toHaveText('Rodadas disponíveis: 5');
-    expect(await saldoDe(page, cliente['jwt'])).toEqual({ saldo_geral: '150.00', saldo_cashback: '10.35' });
+    expect(await saldo(page, cliente['jwt'])).toEqual({ saldo_geral: '150.00', saldo_cashback: '10.35' });
   });
 
   test('paid spins that could not be added are added by a retry, without a second charge', async ({
@@ -147,7 +143,7 @@ test.describe('the prize roulette', () => {
     await modal(page).getByText('Fechar', { exact: true }).click();
     await expect(visivel(page).getByTestId('rodadas')).toHaveText('Rodadas disponíveis: 5');
     expect(await api.requests({ route: 'saldo', method: 'POST', since: desde })).toHaveLength(1);
-    expect(await saldoDe(page, cliente['jwt'])).toEqual({ saldo_geral: '150.00', saldo_cashback: '10.35' });
+    expect(await saldo(page, cliente['jwt'])).toEqual({ saldo_geral: '150.00', saldo_cashback: '10.35' });
   });
 
   test('an order’s spin waits on the home tab, is spun once, and a second one is refused', async ({
@@ -248,7 +244,7 @@ test.describe('the prize roulette', () => {
     await expect(page.locator('ion-toast', { hasText: 'Cashback adicionado com sucesso!' })).toBeVisible(
       SEM_PRAZO,
     );
-    expect((await saldoDe(page, cliente['jwt'])).saldo_cashback).toBe('22.35');
+    expect((await saldo(page, cliente['jwt'])).saldo_cashback).toBe('22.35');
 
     // A credit that fails stays claimable on the won prizes list.
     await api.fault({ route: 'saldo', method: 'PUT', httpStatus: 500 });
@@ -263,7 +259,7 @@ test.describe('the prize roulette', () => {
     await premio.getByRole('button', { name: 'Resgatar' }).click();
     await expect(page.locator('ion-toast').last()).toContainText('Cashback adicionado com sucesso!');
     await expect(premio.getByRole('button', { name: 'Resgatar' })).toHaveCount(0);
-    expect((await saldoDe(page, cliente['jwt'])).saldo_cashback).toBe('23.35');
+    expect((await saldo(page, cliente['jwt'])).saldo_cashback).toBe('23.35');
   });
 
   test('the spins left: a failed read shows the failure, not 0, and is tried again', async ({

@@ -3,7 +3,7 @@ import type { Page } from '@playwright/test';
 import { acompanhar, assentada, SEM_PRAZO } from './support/espera';
 import { expect, test } from './support/fixtures';
 import { stored } from './support/storage';
-import { bridgeCalls, fakeNativeBridge } from './support/native-bridge';
+import { bridgeCalls, celularComLeitor, leitorConferido } from './support/native-bridge';
 
 const LOGIN_TITLE = 'Opa! Você precisa fazer o login para acessar essa funcionalidade';
 
@@ -273,19 +273,7 @@ test.describe('app shell', () => {
     page.on('pageerror', (error) => errors.push(error.message));
     page.on('console', (message) => message.type() === 'error' && errors.push(message.text()));
     await page.addInitScript(
-      fakeNativeBridge({
-        secureStorage: { jwt: String(cliente['jwt']) },
-        plugins: {
-          BarcodeScanner: {
-            isSupported: { supported: true },
-            isGoogleBarcodeScannerModuleAvailable: { available: true },
-            installGoogleBarcodeScannerModule: undefined,
-            requestPermissions: { camera: 'granted' },
-            openSettings: undefined,
-            scan: { barcodes: [{ format: 'QR_CODE', rawValue: 'redirect_12', displayValue: 'redirect_12' }] },
-          },
-        },
-      }),
+      celularComLeitor(String(cliente['jwt']), { rawValue: 'redirect_12', displayValue: 'redirect_12' }),
     );
     await page.goto('/tabs/home');
     await expect(page.locator('app-home')).toBeVisible();
@@ -294,7 +282,7 @@ test.describe('app shell', () => {
     // However long the animation takes on this machine.
     await expect(page.locator('#splash-container')).toHaveCount(0, SEM_PRAZO);
     expect(errors.filter((e) => e.includes('Splash'))).toEqual([]);
-    await expect.poll(async () => (await bridgeCalls(page, { plugin: 'BarcodeScanner' })).length).toBe(2);
+    await leitorConferido(page);
 
     await page.getByRole('button', { name: 'Ler QR Code' }).click();
     await expect(page).toHaveURL(/\/ver-loja\/12$/);

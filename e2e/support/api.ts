@@ -118,3 +118,22 @@ export class ApiControl {
     return typeof answer.data === 'string' ? decipherJson(answer.data) : answer.data;
   }
 }
+
+/** The stand-in's endpoints as the customer of `jwt` calls them; each call gives the parsed answer. */
+export function clienteDaApi(request: APIRequestContext, jwt: string) {
+  const headers = { Authorization: `Bearer ${jwt}` };
+  const json = async <T>(r: Promise<{ json(): Promise<unknown> }>) => (await (await r).json()) as Resposta<T>;
+  return {
+    get: <T = unknown>(path: string, params: Record<string, string | number | boolean> = {}) =>
+      json<T>(request.get(`/api/${path}/`, { params, headers })),
+    post: <T = unknown>(path: string, data: object) =>
+      json<T>(request.post(`/api/${path}`, { data, headers })),
+    put: <T = unknown>(path: string, data: object) => json<T>(request.put(`/api/${path}`, { data, headers })),
+  };
+}
+
+/** The balances of the customer of `jwt`, as GET "saldo" answers them. */
+export async function saldoDe(request: APIRequestContext, jwt: string) {
+  return (await clienteDaApi(request, jwt).get<{ saldo_geral: string; saldo_cashback: string }>('saldo'))
+    .data;
+}

@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import { expect } from '@playwright/test';
 
 /**
  * A fake phone for the app in Chromium: an init script that makes @capacitor/core see Android (or iOS), so that
@@ -660,4 +661,32 @@ export function fakeSecureStorage(page: Page): Promise<Record<string, string>> {
 /** Makes the next reload start from the options' storage again, like a fresh install. */
 export function forgetFakeStorage(page: Page): Promise<void> {
   return page.evaluate(() => (window as unknown as PageWithBridge).__fakeBridge.forget());
+}
+
+/**
+ * A phone logged in with `jwt` whose scanner, allowed the camera, reads `codigo` as a QR code at the next scan:
+ * `await page.addInitScript(celularComLeitor(jwt, { rawValue: 'redirect_12' }))`.
+ */
+export function celularComLeitor(
+  jwt: string,
+  codigo: { rawValue: string; displayValue?: string },
+): { content: string } {
+  return fakeNativeBridge({
+    secureStorage: { jwt },
+    plugins: {
+      BarcodeScanner: {
+        isSupported: { supported: true },
+        isGoogleBarcodeScannerModuleAvailable: { available: true },
+        installGoogleBarcodeScannerModule: undefined,
+        requestPermissions: { camera: 'granted' },
+        openSettings: undefined,
+        scan: { barcodes: [{ format: 'QR_CODE', displayValue: '', ...codigo }] },
+      },
+    },
+  });
+}
+
+/** Waits until the tab shell has asked the scanner what it can do (support and module): its button then scans. */
+export async function leitorConferido(page: Page): Promise<void> {
+  await expect.poll(async () => (await bridgeCalls(page, { plugin: 'BarcodeScanner' })).length).toBe(2);
 }

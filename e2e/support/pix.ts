@@ -1,14 +1,12 @@
 import type { APIRequestContext } from '@playwright/test';
+import type { PixCharge } from '../../dev-api/src/routes/pix';
 import type { Resposta } from './api';
 
-export interface TestCharge {
-  qrcodeId: string;
-  qrcode: string;
-  qrcodeBase64: string;
-  cliente_id: number | null;
-  valor: number;
-  tipo: string | null;
-}
+/** What the stand-in's test control answers of a charge it made. */
+export type TestCharge = Pick<
+  PixCharge,
+  'qrcodeId' | 'qrcode' | 'qrcodeBase64' | 'cliente_id' | 'valor' | 'tipo'
+>;
 
 async function control<T>(request: APIRequestContext, path: string, body: unknown): Promise<T> {
   const response = await request.post(`/api/__test__/${path}`, { data: body });

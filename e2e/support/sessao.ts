@@ -1,16 +1,18 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
+import { expect } from '@playwright/test';
 import type { ApiControl } from './api';
 
 /**
- * Logs the demo customer in as the login screen leaves it: the token in the browser's preferences. Gives the
- * customer record the login answered.
+ * Logs the demo customer in as the login screen leaves it: the token in the browser's preferences, and the
+ * customer record beside it without the token. Gives the record the login answered (with `jwt`).
  */
 export async function entrar(
   page: Page,
   api: ApiControl,
   preferences: Record<string, unknown> = {},
 ): Promise<Record<string, unknown>> {
-  const cliente = await api.login();
+  const resposta = await api.login();
+  const { jwt, ...cliente } = resposta;
   await page.goto('/assets/icon/favicon.svg');
   await page.evaluate(
     (values) => {
@@ -18,11 +20,22 @@ export async function entrar(
         localStorage.setItem(`CapacitorStorage.${key}`, JSON.stringify(value));
       }
     },
-    { jwt: cliente['jwt'], cliente, ...preferences },
+    { jwt, cliente, ...preferences },
   );
-  return cliente;
+  return resposta;
 }
 
 /** The page on top of the router outlet. */
 export const visivel = (page: Page) =>
   page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden)').last();
+
+/** The screen of that selector ("app-login"), once it is the one shown. */
+export async function screen(page: Page, selector: string): Promise<Locator> {
+  const el = page.locator(`${selector}:not(.ion-page-hidden)`);
+  await expect(el).toBeVisible();
+  return el;
+}
+
+/** The typing box of a field by its test id (not the copy Ionic lays over it while the page scrolls). */
+export const field = (scope: Locator, testId: string) =>
+  scope.getByTestId(testId).locator('input:not(.cloned-input)');
