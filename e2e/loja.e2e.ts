@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 import type { ApiControl } from './support/api';
 import { CASA } from '../src/testing/enderecos';
 import { guardado } from './support/checkout';
+import { acompanhar, assentada } from './support/espera';
 import { expect, test } from './support/fixtures';
 import { entrar as entrarComo } from './support/sessao';
 
@@ -28,6 +29,27 @@ const entrar = (page: Page, api: ApiControl, preferences: Record<string, unknown
   entrarComo(page, api, { configuracoes: CONFIG, enderecoSelecionado: CASA, ...preferences });
 
 const carrinho = (page: Page) => guardado<{ items: unknown[] }>(page, 'carrinho');
+
+/**
+ * The kit's heavy parts among the files the page fetched: the date picker (its month grid) and the select (its
+ * popover's options). The product page fetches each only for the product that shows it.
+ */
+function partesBuscadas(page: Page) {
+  const lidas: Array<Promise<string[]>> = [];
+  page.on('response', (response) => {
+    if (!/javascript/.test(response.headers()['content-type'] ?? '')) return;
+    lidas.push(
+      response.text().then(
+        (corpo) => [
+          ...(corpo.includes('calendar-month-grid') ? ['calendario'] : []),
+          ...(corpo.includes('select-interface-option') ? ['seletor'] : []),
+        ],
+        () => [],
+      ),
+    );
+  });
+  return async () => [...new Set((await Promise.all(lidas)).flat())].sort();
+}
 
 const loja = (page: Page) => page.locator('app-ver-loja');
 const produto = (page: Page) => page.locator('app-produtos');
@@ -88,11 +110,15 @@ test.describe('store page and product into the cart', () => {
     page,
     api,
   }) => {
+    await acompanhar(page);
     await mapasFalsos(page);
     await entrar(page, api);
+    const partes = partesBuscadas(page);
     await page.goto('/ver-loja/1');
     await abrirProduto(page, 'Maria Isabel');
     const p = produto(page);
+    await assentada(page);
+    expect(await partes(), 'neither the date picker nor the select for food').toEqual([]);
     const extras = p.getByTestId('extra');
     await extras.filter({ hasText: 'Banana frita extra' }).getByTestId('mais-extra').click();
     await extras.filter({ hasText: 'Farofa' }).getByTestId('mais-extra').click();
@@ -130,6 +156,8 @@ test.describe('store page and product into the cart', () => {
     await page.goto('/ver-loja/4');
     await abrirProduto(page, 'Camiseta Pantanal');
     const q = produto(page);
+    await expect(q.getByTestId('tamanho')).toBeVisible();
+    expect(await partes(), 'the select only with clothing').toEqual(['seletor']);
     await q.getByTestId('comprar').click();
     await expect(page.locator('ion-toast')).toContainText('Por favor, selecione um tamanho e uma cor.');
     await q.getByTestId('tamanho').click();
@@ -194,9 +222,12 @@ test.describe('store page and product into the cart', () => {
   test('a service books a day and a slot and goes on to the booking confirmation', async ({ page, api }) => {
     await mapasFalsos(page);
     await entrar(page, api);
+    const partes = partesBuscadas(page);
     await page.goto('/ver-loja/9');
     await abrirProduto(page, 'Corte Feminino');
     const p = produto(page);
+    await expect(p.locator('ion-datetime')).toBeVisible();
+    expect(await partes(), 'the date picker with the booking block').toEqual(['calendario']);
     await expect(p.getByTestId('adicionar')).toHaveCount(0);
     await expect(p.getByTestId('continuar')).toBeDisabled();
     // A day two weeks ahead: it has free slots.

@@ -82,7 +82,10 @@ describe('free-text fields', () => {
     });
   });
 
-  it.each(CAMPOS)('%s: %s takes %s characters', (_tela, campo, limite, componente, preparar) => {
+  it.each(CAMPOS)('%s: %s takes %s characters', async (_tela, campo, limite, componente, preparar) => {
+    // A screen that defers a block (the product page) is compiled first, its deferred parts with it.
+    TestBed.configureTestingModule({ imports: [componente] });
+    await TestBed.compileComponents();
     const fixture = TestBed.createComponent(componente);
     preparar?.(fixture.componentInstance as never);
     fixture.detectChanges();

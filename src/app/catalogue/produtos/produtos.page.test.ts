@@ -41,8 +41,10 @@ describe('ProdutosPage', () => {
     horariosLivres: vi.fn(() => ok({ horarios: ['09:00', '10:00'] })),
   };
 
-  function criar(query: Record<string, string>) {
+  // The page defers its booking block: compiled before use.
+  async function criar(query: Record<string, string>) {
     TestBed.configureTestingModule({
+      imports: [ProdutosPage],
       providers: [
         ...doubles.providers,
         provideRouter([]),
@@ -72,6 +74,7 @@ describe('ProdutosPage', () => {
       ],
     });
     TestBed.overrideComponent(ProdutosPage, { set: { template: '' } });
+    await TestBed.compileComponents();
     return TestBed.createComponent(ProdutosPage).componentInstance;
   }
 
@@ -102,7 +105,7 @@ describe('ProdutosPage', () => {
   };
 
   it('adds to an empty cart, with the store data, then tells and goes back', async () => {
-    const page = criar(generico);
+    const page = await criar(generico);
     await page.ngOnInit();
     await page.adicionarAoCarrinho();
     expect(guardado()).toMatchObject({
@@ -123,7 +126,7 @@ describe('ProdutosPage', () => {
         items: [{ id: 105, quantity: 2, price: 9, name: 'Suco' }],
       }),
     );
-    const page = criar(generico);
+    const page = await criar(generico);
     await page.ngOnInit();
     page.incrementProduto();
     expect(toasts).toEqual(['Quantidade máxima atingida']);
@@ -149,7 +152,7 @@ describe('ProdutosPage', () => {
         items: [{ id: 1, quantity: 1, price: 5, name: 'Outro' }],
       }),
     );
-    const page = criar({ ...generico, lojaId: '4' });
+    const page = await criar({ ...generico, lojaId: '4' });
     await page.ngOnInit();
     await page.comprarAgora();
     expect(modals.modalAlerta).toHaveBeenCalledWith('Deseja limpar seu carrinho?', '', 'Sim', 'Não');
@@ -164,7 +167,7 @@ describe('ProdutosPage', () => {
       'carrinho',
       JSON.stringify({ loja_id: 7, loja_dados: {}, items: [{ id: 1, quantity: 1 }] }),
     );
-    const page = criar(generico);
+    const page = await criar(generico);
     await page.ngOnInit();
     eventos.length = 0;
     await page.adicionarAoCarrinho();
@@ -175,7 +178,7 @@ describe('ProdutosPage', () => {
     api.variacoes.mockImplementationOnce(
       () => ok([{ id: 9, tamanho: 'M', cor: 'Preta', valor: '60', quantidade: '1' }]) as never,
     );
-    const page = criar({ ...generico, tipoProduto: 'Vestuario' });
+    const page = await criar({ ...generico, tipoProduto: 'Vestuario' });
     await page.ngOnInit();
     await vi.waitFor(() => expect(page.tamanhosDisponiveis()).toEqual(['M']));
     await page.adicionarAoCarrinho();
@@ -192,8 +195,8 @@ describe('ProdutosPage', () => {
     });
   });
 
-  it('a service books a free slot and opens the confirmation with the booking in the address', async () => {
-    const page = criar({
+  it('a service opens the confirmation with the booking chosen in its block in the address', async () => {
+    const page = await criar({
       precoProduto: '70',
       nomeProduto: 'Corte',
       produtoId: '901',
@@ -203,14 +206,11 @@ describe('ProdutosPage', () => {
     });
     const navegar = vi.spyOn(TestBed.inject(Router), 'navigate').mockResolvedValue(true);
     await page.ngOnInit();
-    await page.onDateChange(new CustomEvent('ionChange', { detail: { value: '2099-01-10' } }));
-    expect(api.horariosLivres).toHaveBeenCalledWith('2099-01-10', 9, 901);
-    page.selectTime('10:00');
-    // Another day that does not offer the chosen slot drops it.
-    api.horariosLivres.mockImplementationOnce(() => ok({ horarios: ['09:00'] }));
-    await page.onDateChange(new CustomEvent('ionChange', { detail: { value: '2099-01-11' } }));
-    expect(page.selectedTime()).toBe('');
-    page.selectTime('09:00');
+    // The booking block (agendamento-servico/) sets the day and the slot.
+    page.selectedDate.set('2099-01-11');
+    page.continuar();
+    expect(navegar).not.toHaveBeenCalled();
+    page.selectedTime.set('09:00');
     page.continuar();
     expect(navegar).toHaveBeenCalledWith(['/confirmar-agendamento'], {
       queryParams: {
@@ -229,7 +229,7 @@ describe('ProdutosPage', () => {
   });
 
   it('a cart that cannot be written changes nothing and says so', async () => {
-    const page = criar(generico);
+    const page = await criar(generico);
     await page.ngOnInit();
     prefs.failing = true;
     await page.adicionarAoCarrinho();
@@ -238,7 +238,7 @@ describe('ProdutosPage', () => {
   });
 
   it('a second tap while the first runs adds nothing more', async () => {
-    const page = criar(generico);
+    const page = await criar(generico);
     await page.ngOnInit();
     await Promise.all([page.adicionarAoCarrinho(), page.comprarAgora()]);
     expect(guardado().items).toHaveLength(1);

@@ -1,10 +1,7 @@
 import { ChangeDetectionStrategy, Component, computed, inject, OnInit, signal } from '@angular/core';
 import { ActivatedRoute, Router } from '@angular/router';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonDatetime } from '@ionic/angular/ion-datetime';
 import { IonIcon } from '../../shared/icone/ion-icon';
-import { IonSelect } from '@ionic/angular/ion-select';
-import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { IonTextarea } from '@ionic/angular/ion-textarea';
 import { LoadingController } from '@ionic/angular/loading-controller';
 import { ToastController } from '@ionic/angular/toast-controller';
@@ -26,7 +23,6 @@ import { enderecoDaLoja } from '../loja/loja';
 import {
   cabeMais,
   cashbackDaLoja,
-  chunkArray,
   comAdicional,
   escolher,
   ExtraPagina,
@@ -39,11 +35,11 @@ import {
   passouDoLimite,
   podeMaisUm,
   ProdutoDaRota,
-  slotMantido,
 } from './produto-opcoes';
-import { hojeLocal } from '../../shared/datas/datas';
 import { decimalDoInicioOuNaN } from '../../shared/numeros/numeros';
 import { ProdutosApi } from './produtos.api';
+import { AgendamentoServicoComponent } from './agendamento-servico/agendamento-servico.component';
+import { OpcoesVestuarioComponent } from './opcoes-vestuario/opcoes-vestuario.component';
 
 export const HORARIO_PASSADO =
   'Para garantir a disponibilidade, o horário selecionado deve ser igual ou posterior ao horario e ao dia atual. Tente escolher um horário mais adiante.';
@@ -56,11 +52,10 @@ export const HORARIO_PASSADO =
   imports: [
     IonContent,
     IonIcon,
-    IonSelect,
-    IonSelectOption,
     IonTextarea,
-    IonDatetime,
     HeaderLojasResumoComponent,
+    AgendamentoServicoComponent,
+    OpcoesVestuarioComponent,
   ],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
@@ -99,11 +94,9 @@ export class ProdutosPage implements OnInit {
   readonly observacoes = signal('');
   readonly maximoObservacoes = LIMITES.observacoes;
   readonly textoDigitado = textoDigitado;
-  readonly minDate = signal(hojeLocal());
+  /** The booking's day and slot, chosen in its block. */
   readonly selectedDate = signal('');
-  readonly horarios = signal<string[][]>([]);
   readonly selectedTime = signal('');
-  private horariosLivres: string[] = [];
 
   readonly tipo = computed(() => this.rota().tipoProduto);
   readonly precoTotal = computed(() =>
@@ -117,11 +110,14 @@ export class ProdutosPage implements OnInit {
     return tipo !== 'Vestuario' || this.config().carrinho === true;
   });
   readonly podeContinuar = computed(() => !!this.selectedDate() && !!this.selectedTime());
+  // The blocks only some products show. Deferred on a condition ("when"), the trigger the home already uses:
+  // another trigger's code would join the framework's core on every first load.
+  readonly agenda = computed(() => this.tipo() === 'Servicos' && this.config().agendamentos === true);
+  readonly vestuario = computed(() => this.tipo() === 'Vestuario' && this.config().carrinho === true);
 
   async ngOnInit(): Promise<void> {
     this.config.set(await this.utils.getConfig());
     await this.recuperarLoja();
-    this.minDate.set(hojeLocal());
     await this.atualizarTotalQuantityInCart();
     if (this.tipo() === 'Alimentos') void this.recuperarAdicionaisAlimentos();
     if (this.tipo() === 'Vestuario') void this.recuperarAdicionaisVestuario();
@@ -375,39 +371,7 @@ export class ProdutosPage implements OnInit {
     this.utils.back();
   }
 
-  // Booking -------------------------------------------------------------------
-
-  async onDateChange(event: Event): Promise<void> {
-    const valor = (event as CustomEvent<{ value?: string | string[] | null }>).detail?.value;
-    const data = Array.isArray(valor) ? valor[0] : valor;
-    if (!data) return;
-    this.selectedDate.set(data);
-    await this.getHorariosDisponiveis(data);
-  }
-
-  async getHorariosDisponiveis(data: string): Promise<void> {
-    const indicador = await this.loadings.create({});
-    await indicador.present();
-    try {
-      const { lojaId, produtoId } = this.rota();
-      const resposta = await this.api.horariosLivres(data, lojaId, produtoId);
-      const livres = resposta?.data?.horarios;
-      if (!Array.isArray(livres)) throw new Error('sem horários');
-      this.horariosLivres = livres.filter((h): h is string => typeof h === 'string');
-      this.horarios.set(chunkArray(this.horariosLivres, 3));
-      this.selectedTime.set(slotMantido(this.selectedTime(), this.horariosLivres));
-    } catch {
-      // The rows of the day before stay; a slot that day does not offer is dropped.
-      this.selectedTime.set('');
-      void this.utils.exibirToast('Erro ao carregar horários disponíveis.', 'error', 3000);
-    } finally {
-      void indicador.dismiss();
-    }
-  }
-
-  selectTime(horario: string): void {
-    this.selectedTime.set(horario);
-  }
+  // Booking: the day and slot come from its block (agendamento-servico/) --------
 
   continuar(): void {
     if (!this.podeContinuar()) return;
