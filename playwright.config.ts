@@ -26,6 +26,14 @@ export default defineConfig({
   timeout: 30_000,
   expect: { timeout: 5_000 },
   reporter: [['list'], ['json', { outputFile: 'reports/e2e.json' }]],
+  projects: [
+    { name: 'e2e', testIgnore: '**/orcamento-das-telas.e2e.ts' },
+    // After the others: it reads the rows the per-screen measurement wrote.
+    { name: 'orcamento', testMatch: '**/orcamento-das-telas.e2e.ts', dependencies: ['e2e'] },
+  ],
+  // The per-screen measurement (e2e/telas.e2e.ts) leaves its table in reports/telas.md.
+  globalSetup: './e2e/support/inicio-da-rodada.ts',
+  globalTeardown: './e2e/support/fim-da-rodada.ts',
   use: {
     // Each worker's own instance; the fixtures in e2e/support/fixtures.ts set it per worker.
     baseURL: instanceURL(0),

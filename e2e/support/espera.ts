@@ -12,8 +12,8 @@ interface Pendencias {
   timeouts(): number[];
   intervalos(): number[];
   fetches(): number;
-  /** The tags of the pages Ionic finished showing ("ionViewDidEnter"), in order. */
-  entradas(): string[];
+  /** The pages Ionic finished showing ("ionViewDidEnter"), in order: tag and `performance.now()`. */
+  entradas(): Array<{ tag: string; t: number }>;
 }
 
 type JanelaComPendencias = Window & { __pendencias?: Pendencias };
@@ -71,9 +71,13 @@ function contarPendencias(): void {
       fetches--;
     }
   };
-  const entradas: string[] = [];
+  const entradas: Array<{ tag: string; t: number }> = [];
   // Not bubbling: caught on its way down.
-  document.addEventListener('ionViewDidEnter', (e) => entradas.push((e.target as Element).localName), true);
+  document.addEventListener(
+    'ionViewDidEnter',
+    (e) => entradas.push({ tag: (e.target as Element).localName, t: performance.now() }),
+    true,
+  );
   w.__pendencias = {
     timeouts: () => [...timeouts.values()],
     intervalos: () => [...intervalos.values()],
@@ -138,7 +142,11 @@ export async function assentada(page: Page, curtoMs = CURTO_MS): Promise<void> {
         seguidas = quieta ? seguidas + 1 : 0;
         return seguidas >= 2;
       },
-      { message: 'the page still has requests or short timers pending', timeout: 0 },
+      {
+        message: 'the page still has requests or short timers pending',
+        timeout: 0,
+        intervals: [50, 100, 250],
+      },
     )
     .toBe(true);
 }
@@ -152,10 +160,15 @@ export async function entrou(page: Page, tag: string): Promise<void> {
   await expect
     .poll(() =>
       page
-        .evaluate(() => (window as JanelaComPendencias).__pendencias?.entradas().at(-1))
+        .evaluate(() => (window as JanelaComPendencias).__pendencias?.entradas().at(-1)?.tag)
         .catch(() => undefined),
     )
     .toBe(tag);
+}
+
+/** The pages Ionic finished showing so far, with the page's clock (`performance.now()`) at each. */
+export function entradas(page: Page): Promise<Array<{ tag: string; t: number }>> {
+  return page.evaluate(() => (window as JanelaComPendencias).__pendencias?.entradas() ?? []);
 }
 
 /** The page's live intervals and pending long timeouts, by delay, sorted: what would still run later. */
