@@ -270,20 +270,21 @@ test.describe('payment and order placement', () => {
     page,
     api,
   }) => {
+    await acompanhar(page);
     await api.config({ roleta_premiada: false });
     await entrar(page, api, { carrinho: pronto(PICKUP) });
     await page.goto('/entrega-ou-retirada');
     await visivel(page).locator('ion-radio[value="retirada"]').click();
     await page.locator('app-entrega-ou-retirada ion-footer').getByText('Continuar').click();
-    await expect(page).toHaveURL(/\/forma-pagamento$/);
+    await naPagamento(page);
     await forma(page, 'pix').click();
     await continuar(page).click();
     await expect(page).toHaveURL(/\/ver-pix\?from=forma-pagamento$/);
     const { qrcodeId } = await guardado<{ qrcodeId: string }>(page, 'qrcode');
     await moveCharge(page.request, qrcodeId, 'APPROVED');
-    await expect(page.locator('app-alerta').getByText('Sucesso', { exact: true })).toBeVisible({
-      timeout: 12_000,
-    });
+    // The payment check asks every 5 s: its next answer says paid.
+    await proximaResposta(page, 'pix', (r) => r.method() === 'GET');
+    await expect(page.locator('app-alerta').getByText('Sucesso', { exact: true })).toBeVisible();
     await page.locator('app-alerta').getByRole('button', { name: 'Ok' }).click();
     await expect(page).toHaveURL(/\/tabs\/home$/);
 
@@ -302,9 +303,11 @@ test.describe('payment and order placement', () => {
     page,
     api,
   }) => {
+    await acompanhar(page);
     await api.config({ roleta_premiada: false });
     await entrar(page, api, { carrinho: pronto(PICKUP) });
     await page.goto('/forma-pagamento');
+    await naPagamento(page);
     await forma(page, 'pix').click();
     await continuar(page).click();
     const tela = page.locator('app-ver-pix');

@@ -58,7 +58,7 @@ test.describe('an order whose answer never came in time', () => {
 
     await expect(toast(page, 'Pedido realizado com sucesso!')).toBeVisible();
     await expect(page).toHaveURL(/\/tabs\/home$/);
-    expect(await guardado(page, 'carrinho')).toBeNull();
+    await expect.poll(() => guardado(page, 'carrinho')).toBeNull();
     expect(await pedidosDoCliente(api)).toBe(antes + 1);
     expect(await api.requests({ route: 'pedidos', method: 'POST' })).toHaveLength(1);
   });

@@ -146,14 +146,17 @@ test.describe('app shell', () => {
   // The tab bar and the home draw app-icone, whose icons of theirs come with the code, written in as SVG; the
   // other icons are masks over the kit's files under /svg/.
   test('on the home tab the tab bar draws the kit’s icons without fetching them', async ({ page, api }) => {
+    await acompanhar(page);
     const svgRequests: string[] = [];
     page.on('request', (request) => {
       const path = new URL(request.url()).pathname;
       if (path.startsWith('/svg/')) svgRequests.push(path);
     });
     await storeToken(page, String((await api.login())['jwt']));
-    await page.goto('/tabs/home', { waitUntil: 'networkidle' });
+    await page.goto('/tabs/home');
     await expect(page.locator('app-home').getByText('Navegue por categorias')).toBeVisible();
+    // All the home fetches, its lists' icons included, once it has settled.
+    await assentada(page);
     const names = ['home', 'storefront-outline', 'qr-code-outline', 'gift-outline', 'person-outline'];
     const icons = page.locator('app-tabs .tabs app-icone');
     // The tabs' icons at the kit's tab size, the QR button's at its own.
