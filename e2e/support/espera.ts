@@ -171,14 +171,23 @@ export function entradas(page: Page): Promise<Array<{ tag: string; t: number }>>
   return page.evaluate(() => (window as JanelaComPendencias).__pendencias?.entradas() ?? []);
 }
 
-/** The page's live intervals and pending long timeouts, by delay, sorted: what would still run later. */
-export async function relogiosLongos(page: Page, curtoMs = CURTO_MS): Promise<number[]> {
+/**
+ * What would still run later: the page's live intervals and its pending long timeouts, as "intervalo 5000" and
+ * "timeout 1500", sorted.
+ */
+export async function relogiosLongos(page: Page, curtoMs = CURTO_MS): Promise<string[]> {
   if (!requisicoes.has(page))
     throw new Error('relogiosLongos(page) needs acompanhar(page) before the page opens');
   return page.evaluate((limite) => {
     const p = (window as JanelaComPendencias).__pendencias;
     if (!p) throw new Error('the timer count is not installed');
-    return [...p.intervalos(), ...p.timeouts().filter((delay) => delay >= limite)].sort((a, b) => a - b);
+    return [
+      ...p.intervalos().map((d) => `intervalo ${d}`),
+      ...p
+        .timeouts()
+        .filter((d) => d >= limite)
+        .map((d) => `timeout ${d}`),
+    ].sort();
   }, curtoMs);
 }
 
