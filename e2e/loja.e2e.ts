@@ -31,8 +31,9 @@ const entrar = (page: Page, api: ApiControl, preferences: Record<string, unknown
 const carrinho = (page: Page) => guardado<{ items: unknown[] }>(page, 'carrinho');
 
 /**
- * The kit's heavy parts among the files the page fetched: the date picker (its month grid) and the select (its
- * popover's options). The product page fetches each only for the product that shows it.
+ * The heavy parts among the files the page fetched: the kit's date picker (its month grid), the clothing
+ * pickers (our own, over the kit's popover) and the kit's select (its popover's options), which no page needs.
+ * The product page fetches each only for the product that shows it.
  */
 function partesBuscadas(page: Page) {
   const lidas: Array<Promise<string[]>> = [];
@@ -42,7 +43,8 @@ function partesBuscadas(page: Page) {
       response.text().then(
         (corpo) => [
           ...(corpo.includes('calendar-month-grid') ? ['calendario'] : []),
-          ...(corpo.includes('select-interface-option') ? ['seletor'] : []),
+          ...(corpo.includes('app-seletor') ? ['seletor'] : []),
+          ...(corpo.includes('select-interface-option') ? ['select do kit'] : []),
         ],
         () => [],
       ),
@@ -118,7 +120,7 @@ test.describe('store page and product into the cart', () => {
     await abrirProduto(page, 'Maria Isabel');
     const p = produto(page);
     await assentada(page);
-    expect(await partes(), 'neither the date picker nor the select for food').toEqual([]);
+    expect(await partes(), 'neither the date picker nor the pickers for food').toEqual([]);
     const extras = p.getByTestId('extra');
     await extras.filter({ hasText: 'Banana frita extra' }).getByTestId('mais-extra').click();
     await extras.filter({ hasText: 'Farofa' }).getByTestId('mais-extra').click();
@@ -157,13 +159,13 @@ test.describe('store page and product into the cart', () => {
     await abrirProduto(page, 'Camiseta Pantanal');
     const q = produto(page);
     await expect(q.getByTestId('tamanho')).toBeVisible();
-    expect(await partes(), 'the select only with clothing').toEqual(['seletor']);
+    expect(await partes(), 'the pickers only with clothing').toEqual(['seletor']);
     await q.getByTestId('comprar').click();
     await expect(page.locator('ion-toast')).toContainText('Por favor, selecione um tamanho e uma cor.');
     await q.getByTestId('tamanho').click();
-    await page.locator('ion-popover ion-item', { hasText: 'M' }).first().click();
+    await page.getByRole('radio', { name: 'M', exact: true }).click();
     await q.getByTestId('cor').click();
-    await page.locator('ion-popover ion-item', { hasText: 'Preta' }).click();
+    await page.getByRole('radio', { name: 'Preta', exact: true }).click();
     await expect(q.getByTestId('preco')).toHaveText('R$ 59,90');
     await q.getByTestId('comprar').click();
     await expect(page.locator('ion-modal')).toContainText('Deseja limpar seu carrinho?');
@@ -184,6 +186,67 @@ test.describe('store page and product into the cart', () => {
       ],
     });
     expect((await carrinho(page)).items).toHaveLength(1);
+  });
+
+  test('the size and colour pickers open as pop-over lists that narrow each other, by touch and by keys', async ({
+    page,
+    api,
+  }) => {
+    await mapasFalsos(page);
+    await entrar(page, api);
+    await page.goto('/ver-loja/4');
+    await abrirProduto(page, 'Camiseta Pantanal');
+    const q = produto(page);
+    const [tamanho, cor] = [q.getByTestId('tamanho'), q.getByTestId('cor')];
+    // Only the list that shows: the other picker's stays in the page, hidden.
+    const lista = page.getByRole('radiogroup');
+    const oferece = async (nome: string, textos: string[], marcado?: string) => {
+      await expect(lista).toHaveAccessibleName(nome);
+      await expect(lista.getByRole('radio')).toHaveText(textos);
+      if (marcado) await expect(lista.getByRole('radio', { checked: true })).toHaveText(marcado);
+      else await expect(lista.getByRole('radio', { checked: true })).toHaveCount(0);
+    };
+    await expect(tamanho).toHaveAccessibleName('Tamanho Selecione o Tamanho');
+    await expect(cor).toHaveAccessibleName('Cor Selecione a Cor');
+
+    await tamanho.click();
+    await expect(tamanho).toHaveAttribute('aria-expanded', 'true');
+    await oferece('Tamanho', ['P', 'M', 'G', 'GG']);
+    await lista.getByRole('radio', { name: 'GG' }).click();
+    await expect(lista).toBeHidden();
+    await expect(tamanho).toHaveAccessibleName('Tamanho GG');
+    await expect(tamanho).toHaveAttribute('aria-expanded', 'false');
+
+    // Only black comes in GG; the pair takes its variant's price.
+    await cor.click();
+    await oferece('Cor', ['Preta']);
+    await lista.getByRole('radio', { name: 'Preta' }).click();
+    await expect(lista).toBeHidden();
+    await expect(q.getByTestId('preco')).toHaveText('R$ 64,90');
+
+    // With the pair chosen both lists offer everything again. By keys: the focus opens on the chosen size,
+    // Home goes to P, Enter takes it; P comes only in white, so the colour is cleared.
+    await tamanho.focus();
+    await page.keyboard.press('Enter');
+    await oferece('Tamanho', ['P', 'M', 'G', 'GG'], 'GG');
+    await expect(lista.getByRole('radio', { name: 'GG' })).toBeFocused();
+    await page.keyboard.press('Home');
+    await expect(lista.getByRole('radio', { name: 'P' })).toBeFocused();
+    await page.keyboard.press('Enter');
+    await expect(lista).toBeHidden();
+    await expect(tamanho).toHaveAccessibleName('Tamanho P');
+    await expect(tamanho).toBeFocused();
+    await expect(cor).toHaveAccessibleName('Cor Selecione a Cor');
+    await expect(q.getByTestId('preco'), 'the last pair’s price until another is complete').toHaveText(
+      'R$ 64,90',
+    );
+
+    await cor.click();
+    await oferece('Cor', ['Branca']);
+    await page.keyboard.press('Escape');
+    await expect(lista).toBeHidden();
+    await expect(cor).toHaveAccessibleName('Cor Selecione a Cor');
+    await expect(cor).toBeFocused();
   });
 
   test('"Adicionar ao Carrinho" over another store\'s cart: "Não" keeps it, "Sim" replaces it', async ({

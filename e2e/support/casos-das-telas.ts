@@ -186,8 +186,6 @@ export const TELAS: Caso[] = [
       tipoProduto: 'Vestuario',
       quantidade: '6',
     }),
-    pesada:
-      "the size and colour pickers: the kit's select carries its popover, alert, sheet and modal; only for clothing",
   },
   { rota: 'detalhe-produto/:id', endereco: '/detalhe-produto/102' },
   { rota: 'meus-pedidos', endereco: '/meus-pedidos' },

@@ -1,17 +1,12 @@
 import { ChangeDetectionStrategy, Component, input, output } from '@angular/core';
-import { IonSelect } from '@ionic/angular/ion-select';
-import { IonSelectOption } from '@ionic/angular/ion-select-option';
-import { textoDigitado } from '../../../shared/formularios/texto-digitado';
+import { SeletorComponent } from './seletor.component';
 
-/**
- * A garment's size and colour pickers. The page loads them (and the select's popover, alert and sheet code)
- * only for clothing.
- */
+/** A garment's size and colour pickers. The page loads them (and the kit's popover) only for clothing. */
 @Component({
   selector: 'app-opcoes-vestuario',
   templateUrl: './opcoes-vestuario.component.html',
   styleUrl: './opcoes-vestuario.component.scss',
-  imports: [IonSelect, IonSelectOption],
+  imports: [SeletorComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class OpcoesVestuarioComponent {
@@ -21,6 +16,4 @@ export class OpcoesVestuarioComponent {
   readonly cor = input('');
   readonly tamanhoEscolhido = output<string>();
   readonly corEscolhida = output<string>();
-
-  readonly textoDigitado = textoDigitado;
 }
