@@ -1,4 +1,10 @@
-import type { UtilsService } from './utils.service';
+import type { NavigationExtras } from '@angular/router';
+
+/** The two moves the ending makes; `UtilsService` has them, a test can hand a double. */
+export interface NavegacaoDoFim {
+  navigateForward(target: string, extras?: NavigationExtras): void;
+  navigateRoot(target: string): void;
+}
 
 /** How the ending after a paid order goes where the callers differ. */
 export interface FimDoPedido {
@@ -15,7 +21,7 @@ export interface FimDoPedido {
  * GET "roleta" for the order's region has items, the home otherwise. The caller does not wait for it.
  */
 export function roletaOuInicio(
-  nav: Pick<UtilsService, 'navigateForward' | 'navigateRoot'>,
+  nav: NavegacaoDoFim,
   consulta: Promise<{ data?: unknown } | null | undefined>,
   fim: FimDoPedido,
 ): void {
