@@ -217,6 +217,26 @@ test.describe('the prize roulette', () => {
     await expect(modal(page).locator('.premio__nome')).toHaveText('Pizza média', ATE_PARAR);
   });
 
+  test('an order’s spin without a chosen address: the wheel stays blank, the way home shows, the spin waits', async ({
+    page,
+    api,
+  }) => {
+    const cliente = await entrar(page, api, {});
+    await page.evaluate(
+      (id) => localStorage.setItem('CapacitorStorage.roleta-pendente', JSON.stringify({ cliente_id: id })),
+      cliente['id'],
+    );
+    // As after a pickup order placed with no address chosen.
+    await page.goto('/roleta-pedidos');
+    await expect(visivel(page).getByText('Parabéns! você ganhou uma rodada da roleta!')).toBeVisible();
+    await expect(visivel(page).getByRole('button', { name: 'Girar' })).toBeDisabled();
+    await visivel(page).getByRole('button', { name: 'Voltar para o início' }).click();
+    await expect(page).toHaveURL(/\/tabs\/home$/);
+    // The home keeps the spin and asks for an address.
+    await expect(modal(page).getByText('Você possui uma roleta pendente')).toBeVisible();
+    expect(await stored(page, 'roleta-pendente')).toEqual({ cliente_id: cliente['id'] });
+  });
+
   test('a cashback prize reaches the customer: the page left mid-spin, a slow credit, a failed one', async ({
     page,
     api,

@@ -166,9 +166,12 @@ describe('RoletaComponent', () => {
     expect(usadas).toHaveLength(1);
   });
 
-  it('a wheel whose items failed to load says it cannot give its spin', async () => {
-    api.itens.mockRejectedValue(new Error('offline'));
-    const { semGiro, girar } = await criar('pedido');
+  it.each([
+    ['its items failed to load', ENDERECO, true],
+    ['no address is chosen', null, false],
+  ])('an order wheel says it cannot give its spin when %s', async (_, endereco, itensFalham) => {
+    if (itensFalham) api.itens.mockRejectedValue(new Error('offline'));
+    const { semGiro, girar } = await criar('pedido', 0, endereco);
     expect(semGiro).toHaveLength(1);
     expect(girar().disabled).toBe(true);
   });

@@ -57,7 +57,7 @@ export class RoletaComponent {
   readonly tipo = input<TipoRoleta>('home');
   readonly rodadasDisponiveis = input<number>(0);
   readonly rodadaUsada = output<void>();
-  /** The wheel cannot give its spin now: its items did not load, or the spin was refused or failed. */
+  /** The wheel cannot give its spin now: no address, its items did not load, or the spin was refused or failed. */
   readonly semGiro = output<void>();
 
   private readonly api = inject(RoletaApi);
@@ -108,6 +108,9 @@ export class RoletaComponent {
       if (this.tipo() !== 'pedido') {
         void this.modals.modalAlerta(SEM_ENDERECO, SEM_ENDERECO_TEXTO, 'Ok', '');
         this.utils.navigateRoot('tabs/home');
+      } else if (this.ativa) {
+        // The order wheel stays blank and silent; its page still needs its way on to the home.
+        this.semGiro.emit();
       }
       return;
     }
