@@ -347,7 +347,7 @@ test.describe('password recovery on the phone', () => {
     await setNewPassword(page);
     await expectLoggedInAtHomeForGood(page, api);
     expect(await api.requests({ route: 'novasenha' })).toMatchObject([
-      { body: { tipo: 'sms', dados: DEMO_CELULAR, senha: NOVA_SENHA } },
+      { body: { tipo: 'sms', dados: DEMO_CELULAR, senha: '***' } },
     ]);
   });
 });

@@ -198,7 +198,13 @@ test.describe('enciphered mode', () => {
     expect(typeof cliente['jwt']).toBe('string');
 
     const [logged] = await api.requests({ route: 'login' });
-    expect(logged).toMatchObject({ body: { data: cipher }, enciphered: true, plainWhileEnciphered: false });
+    // The cipher holds the password, readable with the shared pass phrase: the log keeps neither.
+    expect(logged).toMatchObject({
+      body: { data: '***' },
+      input: { email: DEMO_ACCOUNT.email, senha: '***' },
+      enciphered: true,
+      plainWhileEnciphered: false,
+    });
   });
 
   test('GET keys travel as ?data= and are deciphered', async ({ request, api }) => {

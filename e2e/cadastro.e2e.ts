@@ -93,7 +93,8 @@ test.describe('sign-up', () => {
       celular: '65981234567',
       cpf: '529.982.247-25',
       nascimento: '10/03/1995',
-      senha: NOVO.senha,
+      // Sent, and never kept in the log.
+      senha: '***',
       status: 'Ativo',
       cep: '78020-400',
       bairro: 'Porto',

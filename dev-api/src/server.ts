@@ -2,7 +2,7 @@ import { createServer, type IncomingMessage, type Server, type ServerResponse } 
 import { bearerToken } from './auth';
 import { servirEventos } from './chat-realtime';
 import { decipher, encipher, SaltedFormatError } from './crypto';
-import { semDadosDeCartao, type RequestLogEntry } from './log';
+import { cifraParaOLog, paraOLog, type RequestLogEntry } from './log';
 import { ApiError, type Answer, type ApiRequest, type Method, type Resposta, type Router } from './router';
 import { State, type Fault, type Seed, type Settings } from './state';
 import { serveMedia, serveStatic } from './static';
@@ -233,13 +233,13 @@ export function createApiServer(options: ServerOptions): ApiInstance {
       method,
       path: url.pathname,
       route,
-      query,
+      query: paraOLog(route, query) as RequestLogEntry['query'],
       headers: {
         authorization: typeof req.headers.authorization === 'string' && req.headers.authorization.length > 0,
         encrypt: typeof req.headers['encrypt'] === 'string' ? req.headers['encrypt'] : null,
         contentType: req.headers['content-type'] ?? null,
       },
-      body: semDadosDeCartao(route, parsedBody ? (parsedBody.ok ? parsedBody.value : text) : null),
+      body: paraOLog(route, parsedBody ? (parsedBody.ok ? parsedBody.value : text) : null),
       enciphered: false,
       plainWhileEnciphered: false,
       input: null,
@@ -281,6 +281,9 @@ export function createApiServer(options: ServerOptions): ApiInstance {
           if (!parsed.ok) return reply(400, { status: 'error', message: 'Dados cifrados não contêm JSON.' });
           input = parsed.value;
           entry.enciphered = true;
+          if (method === 'GET' || method === 'DELETE')
+            entry.query = cifraParaOLog(entry.query, input) as typeof query;
+          else entry.body = cifraParaOLog(entry.body, input);
         } catch (error) {
           const reason = error instanceof SaltedFormatError ? error.message : 'unreadable';
           return reply(400, { status: 'error', message: `Dados cifrados inválidos (${reason}).` });
@@ -290,7 +293,7 @@ export function createApiServer(options: ServerOptions): ApiInstance {
         entry.plainWhileEnciphered = true;
       }
     }
-    entry.input = semDadosDeCartao(route, input);
+    entry.input = paraOLog(route, input);
 
     for (const hook of router.beforeHooks) hook(state);
     const answer = await runHandler(apiRequest(req, method, route, input), router.match(method, route));
