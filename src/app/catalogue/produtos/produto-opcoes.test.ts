@@ -6,23 +6,18 @@ import {
   cabeMais,
   calculateTotalItems,
   cashbackDaLoja,
-  chunkArray,
   comAdicional,
-  diaDe,
   escolher,
   EstadoItem,
   ExtraPagina,
   grupoAbaixoDoMinimo,
   GrupoPagina,
   gruposDe,
-  horarioPassado,
   itemDoCarrinho,
   lerRota,
   passouDoLimite,
   podeMaisUm,
-  slotMantido,
 } from './produto-opcoes';
-import { hojeLocal } from '../../shared/datas/datas';
 
 const rota = (q: Record<string, string>) => lerRota(convertToParamMap(q));
 
@@ -214,32 +209,6 @@ describe('product options', () => {
         false,
         false,
         false,
-      ]);
-    });
-  });
-
-  describe('booking', () => {
-    const agora = new Date(2026, 2, 5, 14, 5);
-
-    it.each<[string, string, boolean]>([
-      ['2026-03-05', '14:00', true],
-      ['2026-03-05T00:00:00-03:00', '14:05', false],
-      ['2026-03-05', '14:30', false],
-      ['2026-03-06', '08:00', false],
-    ])('day %s at %s refused: %s', (dia, horario, recusado) => {
-      expect(horarioPassado(dia, horario, agora)).toBe(recusado);
-    });
-
-    it('reads days as written, never through UTC; today is the phone’s own day', () => {
-      expect(diaDe('2026-03-05T23:30:00-03:00')).toBe('2026-03-05');
-      expect(hojeLocal(new Date(2026, 0, 9, 23, 59))).toBe('2026-01-09');
-    });
-
-    it('slots come three to a row; a chosen slot stays only when the new day offers it', () => {
-      expect(chunkArray(['a', 'b', 'c', 'd', 'e', 'f', 'g'], 3).map((l) => l.length)).toEqual([3, 3, 1]);
-      expect([slotMantido('09:00', ['09:00', '10:00']), slotMantido('09:00', ['10:00'])]).toEqual([
-        '09:00',
-        '',
       ]);
     });
   });

@@ -2,7 +2,6 @@ import { Adicional, ItemCarrinho, MetodosEntrega } from '../../models/carrinho';
 import { Loja } from '../../models/loja';
 import { AdicionalServidor, GrupoAdicionais, VariacaoVestuario } from '../../models/produto';
 import { emCentavos } from '../../shared/carrinho/carrinho';
-import { diaEscrito, diaIso, hojeLocal, horaEMinuto } from '../../shared/datas/datas';
 import { decimalDoInicioOuNaN, ouZero } from '../../shared/numeros/numeros';
 
 /** The product as the address hands it to the options page. */
@@ -270,26 +269,3 @@ export function itemDoCarrinho(e: EstadoItem): ItemCarrinho {
   }
   return { ...comum, price: emCentavos(e.precoProduto), tipoProduto: 'Generico' };
 }
-
-// Booking ---------------------------------------------------------------------
-
-/** The calendar day of a calendar value, year-month-day as written, never through a UTC parse. */
-export function diaDe(valor: string): string {
-  const dia = diaEscrito(valor);
-  return dia ? diaIso(dia) : '';
-}
-
-/** A slot of today earlier than the current minute is refused; later days always pass. */
-export function horarioPassado(dia: string, horario: string, agora = new Date()): boolean {
-  return diaDe(dia) === hojeLocal(agora) && horario < horaEMinuto(agora);
-}
-
-export function chunkArray<T>(lista: readonly T[], tamanho: number): T[][] {
-  const linhas: T[][] = [];
-  for (let i = 0; i < lista.length; i += tamanho) linhas.push(lista.slice(i, i + tamanho));
-  return linhas;
-}
-
-/** A chosen slot stays only when the new day offers it too. */
-export const slotMantido = (selecionado: string, livres: readonly string[]): string =>
-  livres.includes(selecionado) ? selecionado : '';

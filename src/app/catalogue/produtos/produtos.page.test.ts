@@ -207,10 +207,10 @@ describe('ProdutosPage', () => {
     const navegar = vi.spyOn(TestBed.inject(Router), 'navigate').mockResolvedValue(true);
     await page.ngOnInit();
     // The booking block (agendamento-servico/) sets the day and the slot.
-    page.selectedDate.set('2099-01-11');
+    page.agendamento.selectedDate.set('2099-01-11');
     page.continuar();
     expect(navegar).not.toHaveBeenCalled();
-    page.selectedTime.set('09:00');
+    page.agendamento.selectedTime.set('09:00');
     page.continuar();
     expect(navegar).toHaveBeenCalledWith(['/confirmar-agendamento'], {
       queryParams: {

@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component, computed, inject, OnInit, signal } from '@angular/core';
-import { ActivatedRoute, Router } from '@angular/router';
+import { ActivatedRoute } from '@angular/router';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '../../shared/icone/ion-icon';
 import { IonTextarea } from '@ionic/angular/ion-textarea';
@@ -29,7 +29,6 @@ import {
   GrupoPagina,
   grupoAbaixoDoMinimo,
   gruposDe,
-  horarioPassado,
   itemDoCarrinho,
   lerRota,
   passouDoLimite,
@@ -38,11 +37,9 @@ import {
 } from './produto-opcoes';
 import { decimalDoInicioOuNaN } from '../../shared/numeros/numeros';
 import { ProdutosApi } from './produtos.api';
+import { Agendamento } from './agendamento-servico/agendamento';
 import { AgendamentoServicoComponent } from './agendamento-servico/agendamento-servico.component';
 import { OpcoesVestuarioComponent } from './opcoes-vestuario/opcoes-vestuario.component';
-
-export const HORARIO_PASSADO =
-  'Para garantir a disponibilidade, o horário selecionado deve ser igual ou posterior ao horario e ao dia atual. Tente escolher um horário mais adiante.';
 
 /** One product of a store, configured before it goes into the cart (or booked, for a service). */
 @Component({
@@ -57,6 +54,7 @@ export const HORARIO_PASSADO =
     AgendamentoServicoComponent,
     OpcoesVestuarioComponent,
   ],
+  providers: [Agendamento],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class ProdutosPage implements OnInit {
@@ -66,7 +64,6 @@ export class ProdutosPage implements OnInit {
   readonly utils = inject(UtilsService);
   private readonly modals = inject(ModalsService);
   private readonly route = inject(ActivatedRoute);
-  private readonly router = inject(Router);
   private readonly loadings = inject(LoadingController);
   private readonly toasts = inject(ToastController);
 
@@ -94,9 +91,8 @@ export class ProdutosPage implements OnInit {
   readonly observacoes = signal('');
   readonly maximoObservacoes = LIMITES.observacoes;
   readonly textoDigitado = textoDigitado;
-  /** The booking's day and slot, chosen in its block. */
-  readonly selectedDate = signal('');
-  readonly selectedTime = signal('');
+  /** A service's day and slot, chosen in its block, and the step on to the confirmation. */
+  readonly agendamento = inject(Agendamento);
 
   readonly tipo = computed(() => this.rota().tipoProduto);
   readonly precoTotal = computed(() =>
@@ -109,7 +105,6 @@ export class ProdutosPage implements OnInit {
     // Clothing can only be added with the size and colour pickers, which need the cart switch.
     return tipo !== 'Vestuario' || this.config().carrinho === true;
   });
-  readonly podeContinuar = computed(() => !!this.selectedDate() && !!this.selectedTime());
   // The blocks only some products show. Deferred on a condition ("when"), the trigger the home already uses:
   // another trigger's code would join the framework's core on every first load.
   readonly agenda = computed(() => this.tipo() === 'Servicos' && this.config().agendamentos === true);
@@ -371,28 +366,16 @@ export class ProdutosPage implements OnInit {
     this.utils.back();
   }
 
-  // Booking: the day and slot come from its block (agendamento-servico/) --------
-
   continuar(): void {
-    if (!this.podeContinuar()) return;
-    if (horarioPassado(this.selectedDate(), this.selectedTime())) {
-      void this.utils.exibirToast(HORARIO_PASSADO, 'error', 3000);
-      return;
-    }
-    const nome = this.loja().nome_fantasia ?? '';
-    void this.router.navigate(['/confirmar-agendamento'], {
-      queryParams: {
-        local: nome,
-        endereco: this.enderecoFormatado(),
-        servico: this.rota().nomeProduto,
-        data: this.selectedDate(),
-        horario: this.selectedTime(),
-        loja: nome,
-        abertoAte: this.abertoAte(),
-        lojaId: this.rota().lojaId,
-        produtoId: this.rota().produtoId,
-        valor: this.precoProduto(),
-      },
+    const { nomeProduto, lojaId, produtoId } = this.rota();
+    this.agendamento.continuar({
+      loja: this.loja().nome_fantasia ?? '',
+      endereco: this.enderecoFormatado(),
+      servico: nomeProduto,
+      abertoAte: this.abertoAte(),
+      lojaId,
+      produtoId,
+      valor: this.precoProduto(),
     });
   }
 

@@ -3,7 +3,7 @@ import { IonDatetime } from '@ionic/angular/ion-datetime';
 import { LoadingController } from '@ionic/angular/loading-controller';
 import { UtilsService } from '../../../core/utils.service';
 import { hojeLocal } from '../../../shared/datas/datas';
-import { chunkArray, slotMantido } from '../produto-opcoes';
+import { chunkArray, slotMantido } from './agendamento';
 import { ProdutosApi } from '../produtos.api';
 
 /**
@@ -31,9 +31,18 @@ export class AgendamentoServicoComponent {
   readonly dia = signal('');
   readonly horario = signal('');
 
-  readonly minDate = signal(hojeLocal());
+  readonly minDate = signal('');
   readonly horarios = signal<string[][]>([]);
   private horariosLivres: string[] = [];
+
+  constructor() {
+    this.setMinDate();
+  }
+
+  /** The calendar offers no day before today, the phone's own day. */
+  setMinDate(agora = new Date()): void {
+    this.minDate.set(hojeLocal(agora));
+  }
 
   async onDateChange(event: Event): Promise<void> {
     const valor = (event as CustomEvent<{ value?: string | string[] | null }>).detail?.value;
