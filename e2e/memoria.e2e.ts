@@ -10,6 +10,14 @@ import { entrar, visivel } from './support/sessao';
 
 const VEZES = 50;
 
+/**
+ * Rounds before the measurement. V8 compiles a function to machine code once it has run enough, so the engine's
+ * code grows with every round while the screens' functions and the framework's get hot: by a quarter over the
+ * first 50 rounds, a few hundredths over the next 50, and ever more slowly after that. Measured from here, the
+ * whole heap shows what the screens keep.
+ */
+const AQUECIMENTO = 50;
+
 interface Caso {
   nome: string;
   /** The screen it is opened from, and comes back to. */
@@ -52,7 +60,7 @@ const CASOS: Caso[] = [
 interface Memoria {
   /** Bytes of the objects the page's scripts hold: what a screen left behind would keep. */
   objetos: number;
-  /** V8's whole heap in use, the engine's compiled code included. */
+  /** V8's whole heap in use (what `performance.memory.usedJSHeapSize` shows), its compiled code included. */
   heap: number;
   nos: number;
   ouvintes: number;
@@ -61,7 +69,7 @@ interface Memoria {
 /**
  * The page's memory after a forced collection. The objects are counted from a heap snapshot without the
  * engine's compiled code, which grows as functions get hot whatever the app keeps, and without the browser's own
- * records (the network log the test's tools keep, the resource timings).
+ * records (the network log the test's tools keep, the resource timings): the closer look at what the scripts hold.
  */
 async function memoria(cdp: CDPSession): Promise<Memoria> {
   // Twice: what the first pass frees may hold more that only the next one can free.
@@ -116,7 +124,7 @@ test.describe('screens opened and left many times', () => {
       api,
     }) => {
       // A bound for the many rounds, not a wait: each round waits for its screens.
-      test.setTimeout(10 * 60_000);
+      test.setTimeout(25 * 60_000);
       // The page's own clock: once the screen is left, time is moved on past its polls without waiting.
       await page.clock.install();
       await acompanhar(page);
@@ -130,8 +138,9 @@ test.describe('screens opened and left many times', () => {
       await assentada(page);
       const cdp = await page.context().newCDPSession(page);
 
-      // First rounds load the screen's code and fill what is kept once for good.
-      for (let vez = 0; vez < 2; vez++) await abrirESair(page, caso);
+      // The first rounds load the screen's code, fill what is kept once for good and let the engine compile
+      // what runs on every round.
+      for (let vez = 0; vez < AQUECIMENTO; vez++) await abrirESair(page, caso);
       const relogios = await relogiosFirmes(page);
       const antes = await memoria(cdp);
 
@@ -141,6 +150,7 @@ test.describe('screens opened and left many times', () => {
       const depois = await memoria(cdp);
       const resumo = `objects ${mb(antes.objetos)} → ${mb(depois.objetos)}, whole heap ${mb(antes.heap)} → ${mb(depois.heap)}, nodes ${antes.nos} → ${depois.nos}, listeners ${antes.ouvintes} → ${depois.ouvintes}`;
       console.info(`${caso.nome}: ${resumo}`);
+      expect(depois.heap, resumo).toBeLessThanOrEqual(antes.heap * 1.1);
       expect(depois.objetos, resumo).toBeLessThanOrEqual(antes.objetos * 1.1);
       expect(depois.nos, resumo).toBeLessThanOrEqual(antes.nos * 1.1);
       expect(depois.ouvintes, resumo).toBeLessThanOrEqual(antes.ouvintes * 1.1);

@@ -12,7 +12,7 @@ interface Pendencias {
   timeouts(): number[];
   intervalos(): number[];
   fetches(): number;
-  /** The pages Ionic finished showing ("ionViewDidEnter"), in order: tag and `performance.now()`. */
+  /** The latest pages Ionic finished showing ("ionViewDidEnter"), in order: tag and `performance.now()`. */
   entradas(): Array<{ tag: string; t: number }>;
 }
 
@@ -71,11 +71,17 @@ function contarPendencias(): void {
       fetches--;
     }
   };
+  // Only the latest: a page that enters screens hundreds of times (the memory test measures its heap) keeps no
+  // record per visit.
+  const ENTRADAS_GUARDADAS = 20;
   const entradas: Array<{ tag: string; t: number }> = [];
   // Not bubbling: caught on its way down.
   document.addEventListener(
     'ionViewDidEnter',
-    (e) => entradas.push({ tag: (e.target as Element).localName, t: performance.now() }),
+    (e) => {
+      entradas.push({ tag: (e.target as Element).localName, t: performance.now() });
+      if (entradas.length > ENTRADAS_GUARDADAS) entradas.shift();
+    },
     true,
   );
   w.__pendencias = {
@@ -166,7 +172,7 @@ export async function entrou(page: Page, tag: string): Promise<void> {
     .toBe(tag);
 }
 
-/** The pages Ionic finished showing so far, with the page's clock (`performance.now()`) at each. */
+/** The latest pages Ionic finished showing (the last 20), with the page's clock (`performance.now()`) at each. */
 export function entradas(page: Page): Promise<Array<{ tag: string; t: number }>> {
   return page.evaluate(() => (window as JanelaComPendencias).__pendencias?.entradas() ?? []);
 }
