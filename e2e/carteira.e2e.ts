@@ -52,7 +52,7 @@ test.describe('wallet', () => {
     await expect(rows).toHaveCount(cashbacks.length);
     await expect(rows.first()).toContainText('Farmácia Bem Viver');
     await expect(rows.first().locator('.linha__valor.entrada')).toHaveText('R$ 6,00');
-    await expect(rows.first().locator('[data-total]')).toHaveText('R$ 60,00');
+    await expect(rows.first().getByTestId('valor-total')).toHaveText('R$ 60,00');
 
     await rows.first().click();
     await expect(page).toHaveURL(/\/ver-extrato$/);

@@ -409,7 +409,7 @@ test.describe('payment and order placement', () => {
     const primeira = tela.getByTestId('linha').first();
     await expect(primeira).toContainText('Sabor Cuiabano');
     await expect(primeira.locator('.linha__valor.entrada')).toHaveText('R$ 4,65');
-    await expect(primeira.locator('[data-total]')).toHaveText('R$ 92,90');
+    await expect(primeira.getByTestId('valor-total')).toHaveText('R$ 92,90');
   });
 
   test('a failed order on the PIX path opens no PIX screen and drops the charge', async ({ page, api }) => {

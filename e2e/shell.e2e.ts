@@ -17,15 +17,18 @@ async function storeToken(page: Page, jwt: string): Promise<void> {
   }, jwt);
 }
 
-/** The tab buttons in bar order, each with its icon and whether it is marked as the current tab. */
+/** The tab buttons in bar order, each by its name with its icon and whether it is marked as the current tab. */
 function tabState(page: Page) {
-  return page.locator('app-tabs [role="tab"]').evaluateAll((buttons) =>
-    buttons.map((b) => ({
-      tab: b.getAttribute('data-tab'),
-      icon: b.querySelector('app-icone')?.getAttribute('data-icone'),
-      atual: b.getAttribute('aria-selected') === 'true',
-    })),
-  );
+  return page
+    .locator('app-tabs')
+    .getByRole('tab')
+    .evaluateAll((buttons) =>
+      buttons.map((b) => ({
+        tab: b.textContent?.trim(),
+        icon: b.querySelector('app-icone')?.getAttribute('data-icone'),
+        atual: b.getAttribute('aria-selected') === 'true',
+      })),
+    );
 }
 
 test.describe('app shell', () => {
@@ -120,10 +123,10 @@ test.describe('app shell', () => {
     await expect
       .poll(() => tabState(page))
       .toEqual([
-        { tab: 'home', icon: 'home', atual: true },
-        { tab: 'categorias', icon: 'storefront-outline', atual: false },
-        { tab: 'premios', icon: 'gift-outline', atual: false },
-        { tab: 'menu', icon: 'person-outline', atual: false },
+        { tab: 'Home', icon: 'home', atual: true },
+        { tab: 'Categorias', icon: 'storefront-outline', atual: false },
+        { tab: 'Premios', icon: 'gift-outline', atual: false },
+        { tab: 'Menu', icon: 'person-outline', atual: false },
       ]);
 
     await page.getByText('Categorias', { exact: true }).click();
@@ -132,10 +135,10 @@ test.describe('app shell', () => {
     await expect
       .poll(() => tabState(page))
       .toEqual([
-        { tab: 'home', icon: 'home-outline', atual: false },
-        { tab: 'categorias', icon: 'storefront', atual: true },
-        { tab: 'premios', icon: 'gift-outline', atual: false },
-        { tab: 'menu', icon: 'person-outline', atual: false },
+        { tab: 'Home', icon: 'home-outline', atual: false },
+        { tab: 'Categorias', icon: 'storefront', atual: true },
+        { tab: 'Premios', icon: 'gift-outline', atual: false },
+        { tab: 'Menu', icon: 'person-outline', atual: false },
       ]);
     const underline = await page
       .locator('app-tabs [role="tab"][aria-selected="true"]')
