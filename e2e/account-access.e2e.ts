@@ -2,7 +2,7 @@ import type { APIRequestContext, Locator, Page } from '@playwright/test';
 import { DEMO_ACCOUNT, type Resposta } from './support/api';
 import { acompanhar, assentada } from './support/espera';
 import { expect, test } from './support/fixtures';
-import { stored } from './support/storage';
+import { guardar, stored } from './support/storage';
 import { fakeNativeBridge, fakePreferences, fakeSecureStorage } from './support/native-bridge';
 import { field, screen } from './support/sessao';
 
@@ -265,10 +265,7 @@ test.describe('password recovery on the phone', () => {
     const checado = { dados: DEMO_ACCOUNT.email, codigo, tipo: 'email' };
     await request.get('/api/validarcodigo/', { params: checado });
     await page.goto('/assets/icon/favicon.svg');
-    await page.evaluate(
-      (registro) => localStorage.setItem('CapacitorStorage.nova-senha', JSON.stringify(registro)),
-      checado,
-    );
+    await guardar(page, { 'nova-senha': checado });
     await page.goto('/nova-senha/nova-senha');
     const nova = await screen(page, 'app-nova-senha');
     await field(nova, 'senha').fill(NOVA_SENHA);

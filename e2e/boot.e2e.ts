@@ -1,7 +1,7 @@
 import type { Page, Request } from '@playwright/test';
 import { acompanhar, assentada } from './support/espera';
 import { expect, test } from './support/fixtures';
-import { stored } from './support/storage';
+import { guardarAoAbrir, stored } from './support/storage';
 import { fakeNativeBridge } from './support/native-bridge';
 import { decipherText } from './support/salted';
 
@@ -35,9 +35,7 @@ test.describe('boot', () => {
 
   test('sends the stored token as the bearer token', async ({ page, api }) => {
     const cliente = await api.login();
-    await page.addInitScript((jwt) => {
-      window.localStorage.setItem('CapacitorStorage.jwt', JSON.stringify(jwt));
-    }, String(cliente['jwt']));
+    await guardarAoAbrir(page, { jwt: String(cliente['jwt']) });
     const sent = configRequest(page);
     await page.goto('/');
     expect((await sent).headers()['authorization']).toBe(`Bearer ${String(cliente['jwt'])}`);
@@ -45,9 +43,7 @@ test.describe('boot', () => {
 
   test('a failed configuration request keeps the record of the earlier start', async ({ page, api }) => {
     await acompanhar(page);
-    await page.addInitScript(() => {
-      window.localStorage.setItem('CapacitorStorage.configuracoes', JSON.stringify({ carrinho: false }));
-    });
+    await guardarAoAbrir(page, { configuracoes: { carrinho: false } });
     await api.fault({ route: 'config', httpStatus: 500, body: { status: 'error', message: 'fora do ar' } });
     const sent = configRequest(page);
     await page.goto('/');
@@ -61,9 +57,7 @@ test.describe('boot', () => {
     api,
   }) => {
     await api.encrypt(true);
-    await page.addInitScript(() => {
-      window.localStorage.setItem('CapacitorStorage.encrypt', JSON.stringify('Ativo'));
-    });
+    await guardarAoAbrir(page, { encrypt: 'Ativo' });
     // The body is read on its way to the page: once the page has moved on, the browser may no longer hold it.
     let encryptHeader: string | undefined;
     let body: { status: string; data: string } | undefined;
@@ -107,6 +101,6 @@ test.describe('boot', () => {
         ),
       )
       .toBe(true);
-    expect(await page.evaluate(() => window.localStorage.getItem('CapacitorStorage.jwt'))).toBeNull();
+    expect(await stored(page, 'jwt')).toBeUndefined();
   });
 });

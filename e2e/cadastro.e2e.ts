@@ -4,7 +4,7 @@ import { acompanhar, assentada, entrou } from './support/espera';
 import { expect, test } from './support/fixtures';
 import { fakeNativeBridge } from './support/native-bridge';
 import { field, screen } from './support/sessao';
-import { stored } from './support/storage';
+import { guardarAoAbrir, naWeb, stored } from './support/storage';
 import { COPIA_RUA_DO_COMERCIO } from '../src/testing/enderecos';
 
 /** A new customer; the CPF has valid check digits and belongs to nobody in the demo data. */
@@ -220,12 +220,7 @@ test.describe('sign-up', () => {
   });
 
   test('a stored referral is sent for the new account and then removed', async ({ page, api }) => {
-    await page.addInitScript(() => {
-      if (!sessionStorage.getItem('semeado')) {
-        localStorage.setItem('deepLink', 'indicacao_TAVRELO1');
-        sessionStorage.setItem('semeado', '1');
-      }
-    });
+    await guardarAoAbrir(page, {}, { deepLink: 'indicacao_TAVRELO1' });
     const step3 = await throughTheSteps(page);
     await accept(step3);
     await vamosLa(step3).click();
@@ -233,7 +228,7 @@ test.describe('sign-up', () => {
     await expect(
       page.locator('ion-toast.toast-sucesso', { hasText: 'Indicação de Ana registrada!' }),
     ).toBeVisible();
-    await expect.poll(() => page.evaluate(() => localStorage.getItem('deepLink'))).toBeNull();
+    await expect.poll(() => naWeb(page, 'deepLink')).toBeNull();
 
     const [indicacao] = await api.requests({ route: 'indicacao', method: 'POST' });
     const novo = (await stored(page, 'cliente')) as { id: number };
@@ -244,12 +239,7 @@ test.describe('sign-up', () => {
 
   test('a referral whose request fails stays stored for the next account', async ({ page, api }) => {
     await acompanhar(page);
-    await page.addInitScript(() => {
-      if (!sessionStorage.getItem('semeado')) {
-        localStorage.setItem('deepLink', 'indicacao_TAVRELO1');
-        sessionStorage.setItem('semeado', '1');
-      }
-    });
+    await guardarAoAbrir(page, {}, { deepLink: 'indicacao_TAVRELO1' });
     await api.fault({ route: 'indicacao', method: 'POST', httpStatus: 503 });
     const step3 = await throughTheSteps(page);
     await accept(step3);
@@ -257,7 +247,7 @@ test.describe('sign-up', () => {
     await screen(page, 'app-cadastro-sucesso');
     await expect.poll(async () => (await api.requests({ route: 'indicacao' })).length).toBe(1);
     await assentada(page);
-    expect(await page.evaluate(() => localStorage.getItem('deepLink'))).toBe('indicacao_TAVRELO1');
+    expect(await naWeb(page, 'deepLink')).toBe('indicacao_TAVRELO1');
     await expect(page.locator('ion-toast')).toHaveCount(0);
   });
 });

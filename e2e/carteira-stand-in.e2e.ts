@@ -1,32 +1,25 @@
 import type { APIRequestContext } from '@playwright/test';
-import type { Resposta } from './support/api';
+import { CARLA, clienteDaApi, saldoDe } from './support/api';
 import { expect, test } from './support/fixtures';
 import { moveCharge } from './support/pix';
 
 // The stand-in's wallet: balances only move by the book's own entries, whatever the app sends.
 
-const CARLA = { email: 'carla@tavrelo.test', senha: 'demo1234' };
 const CPF_CARLA = '714.602.380-01';
 
 type Body = Record<string, unknown>;
 
-async function call<T = unknown>(
+/** `route` as the customer of `jwt` calls it. */
+const call = <T = unknown>(
   request: APIRequestContext,
   method: 'GET' | 'POST',
   route: string,
   jwt: string,
   keys: Body = {},
-): Promise<Resposta<T>> {
-  const headers = { Authorization: `Bearer ${jwt}` };
-  const response =
-    method === 'GET'
-      ? await request.get(`/api/${route}/`, { params: keys as Record<string, string>, headers })
-      : await request.post(`/api/${route}`, { data: keys, headers });
-  return (await response.json()) as Resposta<T>;
-}
-
-const saldo = async (request: APIRequestContext, jwt: string) =>
-  (await call<{ saldo_geral: string; saldo_cashback: string }>(request, 'GET', 'saldo', jwt)).data;
+) =>
+  method === 'GET'
+    ? clienteDaApi(request, jwt).get<T>(route, keys as Record<string, string>)
+    : clienteDaApi(request, jwt).post<T>(route, keys);
 
 test.describe('dev-api: wallet', () => {
   test('a top-up is credited only when its charge is paid, once, for the charge’s own amount', async ({
@@ -65,11 +58,11 @@ test.describe('dev-api: wallet', () => {
       transacao: 'Entrada',
     });
     expect(pending).toMatchObject({ status: 'success', data: { situacao: 'pendente' } });
-    expect(await saldo(request, jwt)).toEqual({ saldo_geral: '150.00', saldo_cashback: '12.35' });
+    expect(await saldoDe(request, jwt)).toEqual({ saldo_geral: '150.00', saldo_cashback: '12.35' });
 
     await moveCharge(request, qrcodeId, 'APPROVED');
     await moveCharge(request, qrcodeId, 'APPROVED');
-    expect(await saldo(request, jwt)).toEqual({ saldo_geral: '1384.50', saldo_cashback: '12.35' });
+    expect(await saldoDe(request, jwt)).toEqual({ saldo_geral: '1384.50', saldo_cashback: '12.35' });
     const extrato = await call<Body[]>(request, 'GET', 'extrato', jwt);
     expect(extrato.data?.[0]).toMatchObject({ tipo: 'Tavrelo', transacao: 'Entrada', valor: '1234.50' });
     expect(extrato.data?.filter((row) => row['valor'] === '1234.50')).toHaveLength(1);
@@ -139,16 +132,16 @@ test.describe('dev-api: wallet', () => {
     for (const [dados, message] of refused) {
       expect(await transfer(dados)).toEqual({ status: 'error', message });
     }
-    expect(await saldo(request, ana)).toEqual({ saldo_geral: '150.00', saldo_cashback: '12.35' });
-    expect(await saldo(request, carla)).toEqual({ saldo_geral: '105.00', saldo_cashback: '0.00' });
+    expect(await saldoDe(request, ana)).toEqual({ saldo_geral: '150.00', saldo_cashback: '12.35' });
+    expect(await saldoDe(request, carla)).toEqual({ saldo_geral: '105.00', saldo_cashback: '0.00' });
 
     const done = await transfer({ valor: '150.00', destino, valor_saida: 1234 / 100, senha: 'demo1234' });
     expect(done).toMatchObject({
       status: 'success',
       data: { saidas_geral: '12.34', saidas_cashback: '0.00', destino: 'Carla Mendes Rocha', cpf: CPF_CARLA },
     });
-    expect(await saldo(request, ana)).toEqual({ saldo_geral: '137.66', saldo_cashback: '12.35' });
-    expect(await saldo(request, carla)).toEqual({ saldo_geral: '117.34', saldo_cashback: '0.00' });
+    expect(await saldoDe(request, ana)).toEqual({ saldo_geral: '137.66', saldo_cashback: '12.35' });
+    expect(await saldoDe(request, carla)).toEqual({ saldo_geral: '117.34', saldo_cashback: '0.00' });
 
     const sent = await call<Body[]>(request, 'GET', 'extratomovimentacoes', ana, { tipo: 'Saida' });
     expect(sent.data?.[0]).toEqual(done.data);

@@ -1,14 +1,12 @@
 import type { Page } from '@playwright/test';
-import { type ApiControl, type Resposta, saldoDe as saldo } from './support/api';
+import { type ApiControl, CARLA, type Resposta, saldoDe as saldo } from './support/api';
 import { ateASenhaDaTransferencia, modalCarteira as modal } from './support/carteira';
 import { proximaResposta } from './support/espera';
 import { expect, test } from './support/fixtures';
 import { celularComLeitor, leitorConferido } from './support/native-bridge';
 import { moveCharge } from './support/pix';
 import { entrar as entrarComo, field as campo, visivel } from './support/sessao';
-import { stored } from './support/storage';
-
-const CARLA = { email: 'carla@tavrelo.test', senha: 'demo1234' };
+import { apagar, naWeb, stored } from './support/storage';
 
 /** The demo customer with the statement and the transfers switched on; gives the token. */
 const entrar = async (page: Page, api: ApiControl) =>
@@ -244,7 +242,7 @@ test.describe('wallet', () => {
   test('without the balance switch the hub offers only "Receber dinheiro"', async ({ page, api }) => {
     await api.config({ extrato: null });
     await entrar(page, api);
-    await page.evaluate(() => localStorage.removeItem('CapacitorStorage.configuracoes'));
+    await apagar(page, 'configuracoes');
     await page.goto('/home-pagar-receber');
     await expect(visivel(page).getByRole('button', { name: 'Receber dinheiro' })).toBeVisible();
     await expect(visivel(page).getByRole('button', { name: 'Pagar amigo' })).toHaveCount(0);
@@ -263,6 +261,6 @@ test.describe('wallet', () => {
     const dialogo = modal(page);
     await expect(campo(dialogo, 'cpf')).toHaveValue('714.602.380-01');
     await expect(dialogo.getByTestId('destinatario')).toHaveText('Destinatário: Carla Mendes Rocha');
-    expect(await page.evaluate(() => localStorage.getItem('pagarAmigo'))).toBeNull();
+    expect(await naWeb(page, 'pagarAmigo')).toBeNull();
   });
 });

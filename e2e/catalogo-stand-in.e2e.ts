@@ -1,20 +1,9 @@
-import type { APIRequestContext } from '@playwright/test';
 import { readFileSync } from 'node:fs';
 import { demoOcupado } from '../dev-api/src/routes/produtos';
-import type { Resposta } from './support/api';
+import { consultar } from './support/api';
 import { expect, test } from './support/fixtures';
 
 type Row = Record<string, unknown>;
-
-async function get<T = unknown>(
-  request: APIRequestContext,
-  path: string,
-  params: Record<string, string | number | boolean> = {},
-  jwt?: string,
-): Promise<Resposta<T>> {
-  const headers = jwt ? { Authorization: `Bearer ${jwt}` } : undefined;
-  return (await request.get(`/api/${path}/`, { params, headers })).json();
-}
 
 /** The next day from today (in Cuiabá) that falls on the given weekday, at least two days ahead. */
 function nextWeekday(weekday: number): string {
@@ -26,7 +15,7 @@ function nextWeekday(weekday: number): string {
 
 test.describe('dev-api: stores of the demo town', () => {
   test('the store lists answer in their own shapes', async ({ request }) => {
-    const all = await get<Row[]>(request, 'lojas');
+    const all = await consultar<Row[]>(request, 'lojas');
     expect(all.data).toHaveLength(12);
     expect(all.data![0]).toMatchObject({
       id: 1,
@@ -41,10 +30,10 @@ test.describe('dev-api: stores of the demo town', () => {
     expect(typeof all.data![0]['nota']).toBe('number');
 
     // From the demo customer's street the pharmacy next door comes first.
-    const near = await get<Row[]>(request, 'lojas', { lat: -15.6014, lng: -56.0979 });
+    const near = await consultar<Row[]>(request, 'lojas', { lat: -15.6014, lng: -56.0979 });
     expect(near.data![0]['nome_fantasia']).toBe('Farmácia Bem Viver');
 
-    const segment = await get<Row[]>(request, 'lojas', { segmento_id: 5 });
+    const segment = await consultar<Row[]>(request, 'lojas', { segmento_id: 5 });
     expect(segment.data!.map((r) => r['nome_fantasia'])).toEqual(['Mercado Bom Preço', 'Empório Pantanal']);
     expect(segment.data![1]).toMatchObject({
       id: 8,
@@ -56,7 +45,9 @@ test.describe('dev-api: stores of the demo town', () => {
       entrega_minima: 0,
     });
     expect(Number(segment.data![1]['latitude'])).toBeCloseTo(-15.585, 2);
-    expect(await get(request, 'lojas', { segmento_id: 9 })).toMatchObject({ data: [{ result: 'empty' }] });
+    expect(await consultar(request, 'lojas', { segmento_id: 9 })).toMatchObject({
+      data: [{ result: 'empty' }],
+    });
   });
 
   test('one store in each of its query modes', async ({ request }) => {
@@ -91,11 +82,11 @@ test.describe('dev-api: stores of the demo town', () => {
       [{ id: 999 }, [{ result: 'empty' }]],
     ];
     for (const [params, data] of cases) {
-      const answer = await get(request, 'lojas', params);
+      const answer = await consultar(request, 'lojas', params);
       expect(answer.data, JSON.stringify(params)).toEqual(data);
     }
     // The freight settings stay on the server.
-    const store = await get<Row[]>(request, 'lojas', { id: 1 });
+    const store = await consultar<Row[]>(request, 'lojas', { id: 1 });
     expect(store.data![0]).not.toHaveProperty('frete');
   });
 
@@ -106,7 +97,7 @@ test.describe('dev-api: stores of the demo town', () => {
     const jwt = String((await api.login())['jwt']);
     const headers = { Authorization: `Bearer ${jwt}` };
     const ids = async () =>
-      ((await get<Row[]>(request, 'lojas_favoritas', {}, jwt)).data ?? []).map((r) => r['id']);
+      ((await consultar<Row[]>(request, 'lojas_favoritas', {}, jwt)).data ?? []).map((r) => r['id']);
     expect(await ids()).toEqual([1, 3, 6]);
 
     expect(
@@ -122,13 +113,13 @@ test.describe('dev-api: stores of the demo town', () => {
     ).json();
     expect(unknown).toEqual({ status: 'error', message: 'Loja não encontrada.' });
 
-    const favourite = (await get<Row[]>(request, 'lojas_favoritas', {}, jwt)).data![0];
+    const favourite = (await consultar<Row[]>(request, 'lojas_favoritas', {}, jwt)).data![0];
     expect(favourite).toMatchObject({ id: 2, media_nota: '4.00', entrega_delivery: true, hora_fim: '23:30' });
 
     // Opening a store puts it first among the last stores; a visitor's visit is not recorded.
-    await get(request, 'lojas', { id: 11 });
-    await get(request, 'lojas', { id: 12 }, jwt);
-    const last = await get<Row[]>(request, 'ultimas_lojas', {}, jwt);
+    await consultar(request, 'lojas', { id: 11 });
+    await consultar(request, 'lojas', { id: 12 }, jwt);
+    const last = await consultar<Row[]>(request, 'ultimas_lojas', {}, jwt);
     expect(last.data!.map((r) => r['id'])).toEqual([12, 4, 1, 7, 3, 9]);
     expect(Object.keys(last.data![0]).sort()).toEqual(['aberto', 'id', 'imagem', 'nome_fantasia']);
   });
@@ -136,7 +127,9 @@ test.describe('dev-api: stores of the demo town', () => {
   test('reviews come newest first with their mean, and a store without reviews has none', async ({
     request,
   }) => {
-    const answer = await get<{ avaliacoes: Row[]; estatisticas: Row }>(request, 'avaliacoes', { loja_id: 1 });
+    const answer = await consultar<{ avaliacoes: Row[]; estatisticas: Row }>(request, 'avaliacoes', {
+      loja_id: 1,
+    });
     expect(answer.data!.estatisticas).toEqual({ media_nota: '4.44', total_avaliacoes: '8' });
     const times = answer.data!.avaliacoes.map((a) => String(a['time']));
     expect([...times].sort().reverse()).toEqual(times);
@@ -147,18 +140,22 @@ test.describe('dev-api: stores of the demo town', () => {
       'nota',
       'time',
     ]);
-    expect(await get(request, 'avaliacoes', { loja_id: 12 })).toMatchObject({
+    expect(await consultar(request, 'avaliacoes', { loja_id: 12 })).toMatchObject({
       data: { avaliacoes: [], estatisticas: { media_nota: '0.00', total_avaliacoes: '0' } },
     });
-    expect(await get(request, 'avaliacoes', { loja_id: 99 })).toMatchObject({ status: 'error' });
+    expect(await consultar(request, 'avaliacoes', { loja_id: 99 })).toMatchObject({ status: 'error' });
   });
 
   test('freight by distance, refused outside the area and for stores that do not deliver', async ({
     request,
   }) => {
-    const near = await get<Row>(request, 'valorfrete', { loja_id: 1, lat: '-15.6014', long: '-56.0979' });
+    const near = await consultar<Row>(request, 'valorfrete', {
+      loja_id: 1,
+      lat: '-15.6014',
+      long: '-56.0979',
+    });
     expect(near).toMatchObject({ status: 'success', data: { valor_entrega: '5.50' } });
-    const byCep = await get<Row>(request, 'valorfrete', { loja_id: 1, cep: '78005-010' });
+    const byCep = await consultar<Row>(request, 'valorfrete', { loja_id: 1, cep: '78005-010' });
     expect(byCep.data).toMatchObject({ valor_entrega: '5.50' });
     const cases: Array<[Record<string, string | number>, string]> = [
       [{ loja_id: 1, lat: '-15.432', long: '-56.205' }, 'Endereço fora da área de entrega desta loja.'],
@@ -166,97 +163,103 @@ test.describe('dev-api: stores of the demo town', () => {
       [{ loja_id: 1, cep: '01001-000' }, 'Não foi possível localizar o endereço de entrega.'],
     ];
     for (const [params, message] of cases) {
-      expect(await get(request, 'valorfrete', params)).toEqual({ status: 'error', message });
+      expect(await consultar(request, 'valorfrete', params)).toEqual({ status: 'error', message });
     }
   });
 
   test('store hours, raffle seal and the shop window', async ({ request, api }) => {
-    expect((await get(request, 'lojassegmentos', { loja_id: 1, segmento_id: 1 })).data).toMatchObject({
+    expect((await consultar(request, 'lojassegmentos', { loja_id: 1, segmento_id: 1 })).data).toMatchObject({
       horario_fim: '22:00:00',
     });
-    expect((await get(request, 'lojassegmentos', { loja_id: 8 })).data).toMatchObject({ horario_fim: null });
-    expect((await get(request, 'lojassegmentoshorarios', { id: 2, segmento_id: 2 })).data).toEqual([
+    expect((await consultar(request, 'lojassegmentos', { loja_id: 8 })).data).toMatchObject({
+      horario_fim: null,
+    });
+    expect((await consultar(request, 'lojassegmentoshorarios', { id: 2, segmento_id: 2 })).data).toEqual([
       expect.objectContaining({ nome_fantasia: 'Pizzaria Forno do Porto', horario_fim: '23:30:00' }),
     ]);
-    expect((await get(request, 'sorteio', { busca_sorteio: true, loja_id: 4 })).data).toEqual({
+    expect((await consultar(request, 'sorteio', { busca_sorteio: true, loja_id: 4 })).data).toEqual({
       loja_participante: true,
     });
-    expect((await get(request, 'sorteio', { selo_tavrelo: true, loja_id: 2 })).data).toEqual([
+    expect((await consultar(request, 'sorteio', { selo_tavrelo: true, loja_id: 2 })).data).toEqual([
       { loja_id: 2, selo_tavrelo: false },
     ]);
 
-    const segmentos = (await get<Row[]>(request, 'segmentos')).data!;
+    const segmentos = (await consultar<Row[]>(request, 'segmentos')).data!;
     expect(segmentos.filter((s) => s['status'] === 'Ativo')).toHaveLength(8);
     expect(segmentos.map((s) => s['segmento'])).toContain('Lanches & Pizzas');
 
-    const cuiaba = (await get<Row[]>(request, 'bannersapp', { uf: 'MT', cidade: 'Cuiabá' })).data!;
+    const cuiaba = (await consultar<Row[]>(request, 'bannersapp', { uf: 'MT', cidade: 'Cuiabá' })).data!;
     expect(cuiaba.map((b) => b['ordem'])).toEqual([1, 2, 3]);
-    expect((await get<Row[]>(request, 'bannersapp')).data).toHaveLength(4);
-    expect((await get(request, 'bannersapp', { uf: 'SP', cidade: 'Campinas' })).data).toEqual([
+    expect((await consultar<Row[]>(request, 'bannersapp')).data).toHaveLength(4);
+    expect((await consultar(request, 'bannersapp', { uf: 'SP', cidade: 'Campinas' })).data).toEqual([
       { result: 'empty' },
     ]);
-    expect((await get<Row[]>(request, 'bannersapplojas', { loja_id: 1 })).data).toHaveLength(2);
-    expect((await get(request, 'bannersapplojas', { loja_id: 9 })).data).toEqual([{ result: 'empty' }]);
+    expect((await consultar<Row[]>(request, 'bannersapplojas', { loja_id: 1 })).data).toHaveLength(2);
+    expect((await consultar(request, 'bannersapplojas', { loja_id: 9 })).data).toEqual([{ result: 'empty' }]);
 
     expect((await request.get('/api/configuracoes/', { params: { tipo: 'maps' } })).status()).toBe(401);
     const jwt = String((await api.login())['jwt']);
-    expect(await get(request, 'configuracoes', { tipo: 'maps' }, jwt)).toMatchObject({
+    expect(await consultar(request, 'configuracoes', { tipo: 'maps' }, jwt)).toMatchObject({
       data: 'demo-maps-key',
     });
-    expect((await get(request, 'saldo', {}, jwt)).data).toEqual({
+    expect((await consultar(request, 'saldo', {}, jwt)).data).toEqual({
       saldo_geral: '150.00',
       saldo_cashback: '12.35',
     });
-    expect((await get(request, 'pedidos', { home: 'home' }, jwt)).data).toMatchObject({
+    expect((await consultar(request, 'pedidos', { home: 'home' }, jwt)).data).toMatchObject({
       pedido_id: 1009,
       status_pedido: 'Novo',
     });
-    expect((await get(request, 'saldo_lojas', { loja_id: 1 }, jwt)).status).toBe('success');
+    expect((await consultar(request, 'saldo_lojas', { loja_id: 1 }, jwt)).status).toBe('success');
   });
 });
 
 test.describe('dev-api: products of the demo town', () => {
   test('products, categories, extras of food and variants of clothing', async ({ request }) => {
-    const list = (await get<Row[]>(request, 'produtos', { loja_id: 1 })).data!;
+    const list = (await consultar<Row[]>(request, 'produtos', { loja_id: 1 })).data!;
     expect(list.map((p) => p['status'])).toContain('Inativo');
     expect(list[0]).not.toHaveProperty('grupos');
     expect(list[0]).toMatchObject({ tipo_produto: 'Alimentos', valor: '32.90', quantidade: '8' });
 
-    expect((await get<Row[]>(request, 'produtos', { id: 401, status: 'Ativo' })).data![0]).toMatchObject({
+    expect(
+      (await consultar<Row[]>(request, 'produtos', { id: 401, status: 'Ativo' })).data![0],
+    ).toMatchObject({
       nome: 'Vestido Ipê Amarelo',
       segmento: 'Moda e Calçados',
     });
-    expect((await get(request, 'produtos', { id: 108, status: 'Ativo' })).data).toEqual([
+    expect((await consultar(request, 'produtos', { id: 108, status: 'Ativo' })).data).toEqual([
       { result: 'empty' },
     ]);
-    const extras = (await get<Row[]>(request, 'produtos', { extraItens: true, loja_id: 1 })).data!;
+    const extras = (await consultar<Row[]>(request, 'produtos', { extraItens: true, loja_id: 1 })).data!;
     expect(extras.map((p) => p['id'])).toEqual([105, 106, 107]);
     expect(extras[0]).toMatchObject({ adicionais: [{ result: 'empty' }], variacoes: [] });
 
-    const categorias = (await get<Row[]>(request, 'categorias', { loja_id: 1 })).data!;
+    const categorias = (await consultar<Row[]>(request, 'categorias', { loja_id: 1 })).data!;
     expect(categorias.map((c) => [c['categoria'], c['status']])).toContainEqual(['Sobremesas', 'Inativo']);
 
-    const food = (await get<Row[]>(request, 'recuperaprodutos', { id: 101, lojaId: 1 })).data!;
+    const food = (await consultar<Row[]>(request, 'recuperaprodutos', { id: 101, lojaId: 1 })).data!;
     const grupos = Object.values(food[0]['grupo'] as Record<string, Row>);
     expect(grupos.map((g) => [g['nome'], g['quantiade_minima'], g['quantiade_maxima']])).toEqual([
       ['Acompanhamentos', '1', '2'],
       ['Bebida', '0', '2'],
     ]);
-    expect((await get<Row[]>(request, 'recuperaprodutos', { id: 103, lojaId: 1 })).data).toEqual([
+    expect((await consultar<Row[]>(request, 'recuperaprodutos', { id: 103, lojaId: 1 })).data).toEqual([
       { id: 103, nome: 'Ventrecha de Pacu' },
     ]);
-    expect(await get(request, 'recuperaprodutos', { id: 101, lojaId: 2 })).toMatchObject({ status: 'error' });
+    expect(await consultar(request, 'recuperaprodutos', { id: 101, lojaId: 2 })).toMatchObject({
+      status: 'error',
+    });
 
-    const variants = (await get<Row[]>(request, 'adicionaisvariacaovestuario', { id: 401 })).data!;
+    const variants = (await consultar<Row[]>(request, 'adicionaisvariacaovestuario', { id: 401 })).data!;
     expect(variants).toContainEqual(expect.objectContaining({ tamanho: 'G', cor: 'Verde', quantidade: '0' }));
-    expect((await get(request, 'adicionaisvariacaovestuario', { id: 403 })).data).toEqual([
+    expect((await consultar(request, 'adicionaisvariacaovestuario', { id: 403 })).data).toEqual([
       { result: 'empty' },
     ]);
   });
 
   test('free booking slots of a service', async ({ request }) => {
     const monday = nextWeekday(1);
-    const answer = await get<{ horarios: string[] }>(request, 'agendamento_horario', {
+    const answer = await consultar<{ horarios: string[] }>(request, 'agendamento_horario', {
       data_selecionada: `${monday}T10:00:00-03:00`,
       loja_id: 9,
       servico_id: 901,
@@ -274,7 +277,7 @@ test.describe('dev-api: products of the demo town', () => {
       [{ data_selecionada: monday, loja_id: 1, servico_id: 101 }, 'Serviço não encontrado.'],
     ];
     for (const [params, expected] of cases) {
-      const reply = await get(request, 'agendamento_horario', params);
+      const reply = await consultar(request, 'agendamento_horario', params);
       if (typeof expected === 'string') expect(reply).toEqual({ status: 'error', message: expected });
       else expect(reply.data).toMatchObject(expected as Row);
     }

@@ -2,25 +2,12 @@ import type { Page } from '@playwright/test';
 import type { ApiControl } from './support/api';
 import { CASA } from '../src/testing/enderecos';
 import { expect, test } from './support/fixtures';
-import { entrar as entrarComo, visivel } from './support/sessao';
-
-const CONFIG = {
-  carrinho: true,
-  roleta_premiada: true,
-  cashback: true,
-  pagamentos_online: true,
-  extrato: true,
-  cupons_de_desconto: true,
-  cartao: true,
-  entrega: true,
-  agendamentos: true,
-  pagar_e_receber: true,
-  voucher_de_recompensas: true,
-};
+import { stored } from './support/storage';
+import { entrar as entrarComo, TUDO_LIGADO, visivel } from './support/sessao';
 
 /** The demo customer with every switch on. */
 const entrar = (page: Page, api: ApiControl, preferences: Record<string, unknown> = {}) =>
-  entrarComo(page, api, { configuracoes: CONFIG, ...preferences });
+  entrarComo(page, api, { configuracoes: TUDO_LIGADO, ...preferences });
 const cartao = (page: Page, nome: string) =>
   visivel(page).locator('[data-testid="loja-card"]', { hasText: nome });
 
@@ -172,8 +159,7 @@ test.describe('catalogue browse', () => {
     await linha.click();
     await page.locator('ion-modal ion-radio', { hasText: 'Casa' }).click();
     await expect(linha).toContainText('Rua das Palmeiras, 120');
-    const guardado = await page.evaluate(() => localStorage.getItem('CapacitorStorage.enderecoSelecionado'));
-    expect(JSON.parse(guardado ?? 'null')).toMatchObject({ nome_endereco: 'Casa' });
+    expect(await stored(page, 'enderecoSelecionado')).toMatchObject({ nome_endereco: 'Casa' });
   });
 
   test('logged out, "Continuar navegando" shows the marketplace whose actions ask for the login', async ({

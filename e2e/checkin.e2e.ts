@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 import type { ApiControl } from './support/api';
 import { acompanhar, assentada } from './support/espera';
 import { expect, test } from './support/fixtures';
+import { stored } from './support/storage';
 import { moveCharge } from './support/pix';
 import { entrar, visivel } from './support/sessao';
 
@@ -110,9 +111,7 @@ test.describe('purchase validation at a store', () => {
     await tela.getByRole('radio', { name: 'PIX', exact: true }).click();
     await resumo(page).getByRole('button', { name: 'Continuar' }).click();
     await expect.poll(async () => (await api.table<unknown[]>('checkins')).length).toBe(1);
-    const guardado = JSON.parse(
-      (await page.evaluate(() => localStorage.getItem('CapacitorStorage.qrcode'))) ?? 'null',
-    ) as { qrcodeId: string };
+    const guardado = (await stored<{ qrcodeId: string }>(page, 'qrcode'))!;
     const [row] = await api.table<Array<Record<string, unknown>>>('checkins');
     expect(row).toMatchObject({ metodo: 'pix-app', total: '50.00', qrcode_id: guardado.qrcodeId });
     await moveCharge(request, guardado.qrcodeId, 'APPROVED');

@@ -1,7 +1,8 @@
 import { rotaDe } from './support/espera';
 import { expect, test } from './support/fixtures';
 import { field } from './support/sessao';
-import { CARRINHO_FECHADO, CARRINHO_SABOR, CASA, entrar, guardado, toast, visivel } from './support/checkout';
+import { CARRINHO_FECHADO, CARRINHO_SABOR, CASA, entrar, toast, visivel } from './support/checkout';
+import { stored } from './support/storage';
 
 test.describe('cart page', () => {
   test('changes quantities and removes the items down to the store page', async ({ page, api }) => {
@@ -29,12 +30,12 @@ test.describe('cart page', () => {
     await maria.getByLabel('Menos um').click();
     await expect(itens).toHaveCount(1);
     await expect
-      .poll(async () => (await guardado<{ items: unknown[] }>(page, 'carrinho')).items)
+      .poll(async () => (await stored<{ items: unknown[] }>(page, 'carrinho'))?.items)
       .toHaveLength(1);
 
     await itens.first().getByText('Remover').click();
     await expect(itens).toHaveCount(0);
-    await expect.poll(() => guardado(page, 'carrinho')).toBeNull();
+    await expect.poll(() => stored(page, 'carrinho')).toBeUndefined();
     await expect(page).toHaveURL(/\/ver-loja\/1$/);
   });
 
@@ -59,9 +60,9 @@ test.describe('cart page', () => {
 
     await page.locator('ion-footer').getByText('Continuar').click();
     await expect(page).toHaveURL(/\/entrega-ou-retirada$/);
-    const carrinho = await guardado<Record<string, unknown>>(page, 'carrinho');
-    expect(carrinho['cashback']).toEqual({ valor: 162.35, isUsar: true });
-    expect((carrinho['items'] as Array<Record<string, unknown>>)[2]).toMatchObject({
+    const carrinho = await stored<Record<string, unknown>>(page, 'carrinho');
+    expect(carrinho?.['cashback']).toEqual({ valor: 162.35, isUsar: true });
+    expect((carrinho?.['items'] as Array<Record<string, unknown>>)[2]).toMatchObject({
       name: 'Guaraná Ralado 500 ml',
       price: 9,
       quantity: 1,
@@ -133,10 +134,10 @@ test.describe('delivery or pickup', () => {
     expect(cotacao.query).toMatchObject({ loja_id: '1', cep: '78020-400', numero: '300', bairro: 'Porto' });
     await rodape(page).getByText('Continuar').click();
     await expect
-      .poll(async () => (await guardado<Record<string, unknown>>(page, 'carrinho'))['entrega'])
+      .poll(async () => (await stored<Record<string, unknown>>(page, 'carrinho'))?.['entrega'])
       .toMatchObject({ tipo: 'entrega', endereco: { nome_endereco: 'Trabalho', cep: '78020-400' } });
-    const carrinho = await guardado<Record<string, unknown>>(page, 'carrinho');
-    expect(carrinho['cashback']).toEqual({ valor: 162.35, isUsar: false, cashbackUtilizado: 0 });
+    const carrinho = await stored<Record<string, unknown>>(page, 'carrinho');
+    expect(carrinho?.['cashback']).toEqual({ valor: 162.35, isUsar: false, cashbackUtilizado: 0 });
   });
 
   test('a refused quote shows the server\'s message and withdraws "Continuar"', async ({ page, api }) => {
@@ -164,9 +165,9 @@ test.describe('delivery or pickup', () => {
     await expect(rodape(page).getByTestId('total')).toHaveText('R$ 0,00');
     await rodape(page).getByText('Continuar').click();
     await expect
-      .poll(async () => (await guardado<Record<string, unknown>>(page, 'carrinho'))['entrega'])
+      .poll(async () => (await stored<Record<string, unknown>>(page, 'carrinho'))?.['entrega'])
       .toEqual({ tipo: 'retirada', valor: 0, endereco: null });
-    expect((await guardado<Record<string, unknown>>(page, 'carrinho'))['cashback']).toEqual({
+    expect((await stored<Record<string, unknown>>(page, 'carrinho'))?.['cashback']).toEqual({
       valor: 162.35,
       isUsar: true,
       cashbackUtilizado: 92.9,
@@ -209,7 +210,7 @@ test.describe('coupons', () => {
     await expect
       .poll(
         async () =>
-          (await guardado<{ cupom?: { codigo_cupom: string } }>(page, 'carrinho')).cupom?.codigo_cupom,
+          (await stored<{ cupom?: { codigo_cupom: string } }>(page, 'carrinho'))?.cupom?.codigo_cupom,
       )
       .toBe('SABOR5');
 
@@ -294,10 +295,10 @@ test.describe('saved cards', () => {
     await expect(tiles).toHaveCount(1);
     await expect(tiles.first()).toContainText('**** **** **** 1111');
     await expect(tiles.first()).toContainText('Cartão da casa');
-    const guardados = await guardado<Array<Record<string, unknown>>>(page, 'cartoes-tokens');
+    const guardados = await stored<Array<Record<string, unknown>>>(page, 'cartoes-tokens');
     expect(guardados).toHaveLength(1);
     expect(JSON.stringify(guardados)).not.toContain('4111111111111111');
-    expect(guardados[0]).toMatchObject({
+    expect(guardados?.[0]).toMatchObject({
       creditCardBrand: 'VISA',
       creditCardNumber: '1111',
       nomeCartao: 'Cartão da casa',
@@ -316,7 +317,7 @@ test.describe('saved cards', () => {
 
     await tiles.first().getByLabel('Excluir cartão').click();
     await expect(visivel(page).getByText('Não há cartões cadastrados.')).toBeVisible();
-    expect(await guardado(page, 'cartoes-tokens')).toEqual([]);
+    expect(await stored(page, 'cartoes-tokens')).toEqual([]);
   });
 
   for (const [caso, body, texto] of [
@@ -349,7 +350,7 @@ test.describe('saved cards', () => {
       await expect(page.getByText('Cartão Salvo com sucesso!')).toHaveCount(0);
       await expect(campo(page, 'numeroCartao')).toHaveValue('4111 1111 1111 1111');
       await expect(campo(page, 'cvv')).toHaveValue('123');
-      expect(await guardado(page, 'cartoes-tokens')).toBeNull();
+      expect(await stored(page, 'cartoes-tokens')).toBeUndefined();
       await expect(page).toHaveURL(/\/adicionar-cartao$/);
     });
   }
@@ -361,6 +362,6 @@ test.describe('saved cards', () => {
     await visivel(page).getByText('Continuar').click();
     await expect(toast(page, 'Ooops Cartão recusado pela operadora.')).toBeVisible();
     await expect(campo(page, 'numeroCartao')).toHaveValue('4000 0000 0000 0002');
-    expect(await guardado(page, 'cartoes-tokens')).toBeNull();
+    expect(await stored(page, 'cartoes-tokens')).toBeUndefined();
   });
 });

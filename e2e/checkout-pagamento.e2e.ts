@@ -1,6 +1,16 @@
 import type { Page } from '@playwright/test';
 import type { ApiControl } from './support/api';
-import { CARRINHO_SABOR, CASA, entrar, guardado, pedidoSabor, toast, visivel } from './support/checkout';
+import {
+  CARRINHO_SABOR,
+  CASA,
+  continuarPagamento,
+  entrar,
+  pedidoSabor,
+  RETIRADA,
+  toast,
+  visivel,
+} from './support/checkout';
+import { stored } from './support/storage';
 import { acompanhar, assentada, proximaResposta } from './support/espera';
 import { expect, test } from './support/fixtures';
 import { moveOrder } from './support/pedidos';
@@ -8,10 +18,8 @@ import { moveCharge } from './support/pix';
 import { field } from './support/sessao';
 
 const pagamento = (page: Page) => page.locator('app-forma-pagamento');
-const continuar = (page: Page) => pagamento(page).locator('ion-footer ion-button');
 const forma = (page: Page, valor: string) => pagamento(page).locator(`ion-radio[value="${valor}"]`);
 
-const PICKUP = { tipo: 'retirada', valor: 0, endereco: null };
 const ENTREGA_CASA = { tipo: 'entrega', valor: 5.5, endereco: CASA };
 
 /** A cart that went through the delivery step, with the customer's real balance (150.00 + 12.35). */
@@ -72,7 +80,7 @@ test.describe('payment and order placement', () => {
     await naPagamento(page);
     await pagamento(page).getByText('Pagamento na Entrega').click();
     await forma(page, 'offline_pix').click();
-    await continuar(page).click();
+    await continuarPagamento(page).click();
     await expect(page).toHaveURL(/\/tabs\/home$/);
 
     const [pedido] = await pedidosFeitos(api);
@@ -84,7 +92,7 @@ test.describe('payment and order placement', () => {
       tipo_delivery: 'retirada',
     });
     // The cart goes once the order is placed, as the next screen opens.
-    await expect.poll(() => guardado(page, 'carrinho')).toBeNull();
+    await expect.poll(() => stored(page, 'carrinho')).toBeUndefined();
   });
 
   test('pays on delivery in cash with change, from the cart through delivery to the placed order', async ({
@@ -104,24 +112,24 @@ test.describe('payment and order placement', () => {
     await expect(rodape.getByTestId('subtotal')).toHaveText('R$ 92,90');
     await expect(rodape.getByTestId('frete')).toHaveText('R$ 5,50');
     await expect(rodape.getByTestId('total')).toHaveText('R$ 98,40');
-    await expect(continuar(page)).toHaveAttribute('disabled');
+    await expect(continuarPagamento(page)).toHaveAttribute('disabled');
 
     await pagamento(page).getByText('Pagamento na Entrega').click();
     await expect(pagamento(page).locator('ion-radio')).toHaveText(['Crédito', 'Débito', 'PIX', 'Dinheiro']);
     await forma(page, 'offline_dinheiro').click();
     await pagamento(page).locator('ion-toggle', { hasText: 'Irá precisar de troco?' }).click();
-    await expect(continuar(page)).toHaveAttribute('disabled');
+    await expect(continuarPagamento(page)).toHaveAttribute('disabled');
     const troco = pagamento(page).getByTestId('troco').locator('input');
     await troco.pressSequentially('5000');
     await expect(troco).toHaveValue('50,00');
-    await continuar(page).click();
+    await continuarPagamento(page).click();
     await expect(toast(page, 'O troco deve ser para um valor igual ou maior que o total.')).toBeVisible();
     expect(await pedidosFeitos(api)).toHaveLength(0);
 
     await troco.fill('');
     await troco.pressSequentially('100000');
     await expect(troco).toHaveValue('1.000,00');
-    await continuar(page).click();
+    await continuarPagamento(page).click();
     // The delivery region's roulette offers items: the after-order roulette follows.
     await expect(page).toHaveURL(/\/roleta-pedidos$/);
     const [roleta] = await api.requests({ route: 'roleta' });
@@ -138,7 +146,7 @@ test.describe('payment and order placement', () => {
       entrega: { tipo: 'entrega', valor: 5.5, endereco: { id: 1 } },
     });
     // The cart goes once the order is placed, as the next screen opens.
-    await expect.poll(() => guardado(page, 'carrinho')).toBeNull();
+    await expect.poll(() => stored(page, 'carrinho')).toBeUndefined();
     const feitos = await api.table<Array<Record<string, unknown>>>('pedidos');
     expect(feitos.at(-1)).toMatchObject({
       forma_pagamento: 'DINHEIRO_ENTREGA',
@@ -150,12 +158,12 @@ test.describe('payment and order placement', () => {
   test('adds a card from the payment page and pays with it', async ({ page, api }) => {
     await acompanhar(page);
     await api.config({ roleta_premiada: false });
-    await entrar(page, api, { carrinho: pronto(PICKUP) });
+    await entrar(page, api, { carrinho: pronto(RETIRADA) });
     await page.goto('/forma-pagamento');
     await naPagamento(page);
     await forma(page, 'cartao').click();
     await expect(pagamento(page).getByTestId('cartao')).toHaveCount(0);
-    await expect(continuar(page)).toHaveAttribute('disabled');
+    await expect(continuarPagamento(page)).toHaveAttribute('disabled');
 
     await pagamento(page).getByText('Adicionar Cartão').click();
     await expect(page).toHaveURL(/\/adicionar-cartao\?from=forma-pagamento$/);
@@ -177,7 +185,7 @@ test.describe('payment and order placement', () => {
     await expect(tiles.first()).toContainText('Cartão MASTERCARD');
     await expect(tiles.first()).toContainText('**** **** **** 5100');
     await expect(tiles.first()).toHaveClass(/cartao--selecionado/);
-    await continuar(page).click();
+    await continuarPagamento(page).click();
     await expect(page).toHaveURL(/\/tabs\/home$/);
 
     const [pedido] = await pedidosFeitos(api);
@@ -218,7 +226,7 @@ test.describe('payment and order placement', () => {
     await expect
       .poll(
         async () =>
-          (await guardado<{ cupom?: { codigo_cupom: string } }>(page, 'carrinho')).cupom?.codigo_cupom,
+          (await stored<{ cupom?: { codigo_cupom: string } }>(page, 'carrinho'))?.cupom?.codigo_cupom,
       )
       .toBe('SABOR5');
     await page.locator('app-cupons ion-footer').getByText('ok').click();
@@ -228,12 +236,12 @@ test.describe('payment and order placement', () => {
     await expect(rodape.getByTestId('total')).toHaveText('R$ 93,40');
 
     await forma(page, 'pix').click();
-    await continuar(page).click();
+    await continuarPagamento(page).click();
     await expect(page).toHaveURL(/\/ver-pix\?from=forma-pagamento$/);
     const [cobranca] = await api.requests({ route: 'pix', method: 'POST' });
     expect(cobranca.body).toEqual({ valor: 93.4, mensagem: 'Pix Produtos', duracao: 5, loja_id: 1 });
     const [pedido] = await pedidosFeitos(api);
-    const guardada = await guardado<{ qrcodeId: string; qrcode: string }>(page, 'qrcode');
+    const guardada = (await stored<{ qrcodeId: string; qrcode: string }>(page, 'qrcode'))!;
     expect(pedido).toMatchObject({
       tipo: 'PIX',
       valor: 98.4,
@@ -257,7 +265,7 @@ test.describe('payment and order placement', () => {
     await expect(page.locator('app-alerta').getByText('Sucesso', { exact: true })).toBeVisible();
     await expect(page).toHaveURL(/\/tabs\/home$/);
     // The cart goes once the order is placed, as the next screen opens.
-    await expect.poll(() => guardado(page, 'carrinho')).toBeNull();
+    await expect.poll(() => stored(page, 'carrinho')).toBeUndefined();
     const feito = (await api.table<Array<Record<string, unknown>>>('pedidos')).at(-1);
     expect(feito).toMatchObject({
       forma_pagamento: 'PIX',
@@ -272,15 +280,15 @@ test.describe('payment and order placement', () => {
   }) => {
     await acompanhar(page);
     await api.config({ roleta_premiada: false });
-    await entrar(page, api, { carrinho: pronto(PICKUP) });
+    await entrar(page, api, { carrinho: pronto(RETIRADA) });
     await page.goto('/entrega-ou-retirada');
     await visivel(page).locator('ion-radio[value="retirada"]').click();
     await page.locator('app-entrega-ou-retirada ion-footer').getByText('Continuar').click();
     await naPagamento(page);
     await forma(page, 'pix').click();
-    await continuar(page).click();
+    await continuarPagamento(page).click();
     await expect(page).toHaveURL(/\/ver-pix\?from=forma-pagamento$/);
-    const { qrcodeId } = await guardado<{ qrcodeId: string }>(page, 'qrcode');
+    const { qrcodeId } = (await stored<{ qrcodeId: string }>(page, 'qrcode'))!;
     await moveCharge(page.request, qrcodeId, 'APPROVED');
     // The payment check asks every 5 s: its next answer says paid.
     await proximaResposta(page, 'pix', (r) => r.method() === 'GET');
@@ -305,40 +313,40 @@ test.describe('payment and order placement', () => {
   }) => {
     await acompanhar(page);
     await api.config({ roleta_premiada: false });
-    await entrar(page, api, { carrinho: pronto(PICKUP) });
+    await entrar(page, api, { carrinho: pronto(RETIRADA) });
     await page.goto('/forma-pagamento');
     await naPagamento(page);
     await forma(page, 'pix').click();
-    await continuar(page).click();
+    await continuarPagamento(page).click();
     const tela = page.locator('app-ver-pix');
     await expect(tela.getByText('Aguardando Pagamento')).toBeVisible();
-    await expect.poll(() => guardado(page, 'carrinho')).toBeNull();
+    await expect.poll(() => stored(page, 'carrinho')).toBeUndefined();
     await tela.getByRole('button', { name: 'Voltar' }).click();
     await expect(page).toHaveURL(/\/tabs\/home$/);
     await expect(page.locator('app-home')).toBeVisible();
     await expect(page.locator('app-forma-pagamento')).toBeHidden();
     // Still unpaid: the charge stays for the payment check.
-    expect(await guardado(page, 'qrcode')).not.toBeNull();
+    expect(await stored(page, 'qrcode')).not.toBeUndefined();
   });
 
   test('an order paid in full by the balance spends it', async ({ page, api }) => {
     await acompanhar(page);
     await api.config({ roleta_premiada: false });
-    await entrar(page, api, { carrinho: pronto(PICKUP, true) });
+    await entrar(page, api, { carrinho: pronto(RETIRADA, true) });
     await page.goto('/forma-pagamento');
     await naPagamento(page);
     const rodape = pagamento(page).locator('ion-footer');
     await expect(rodape.getByTestId('cashback')).toHaveText('-R$ 92,90');
     await expect(rodape.getByTestId('total')).toHaveText('R$ 0,00');
     await expect(pagamento(page).locator('.modos ion-button').first()).toHaveAttribute('disabled');
-    await expect(continuar(page)).not.toHaveAttribute('disabled');
-    await continuar(page).click();
+    await expect(continuarPagamento(page)).not.toHaveAttribute('disabled');
+    await continuarPagamento(page).click();
     await expect(page).toHaveURL(/\/tabs\/home$/);
     const [pedido] = await pedidosFeitos(api);
     expect(pedido).toMatchObject({ tipo: 'Cashback', valor: 0, cashback_utilizado: 92.9 });
     const saldo = await (
       await page.request.get('/api/saldo/', {
-        headers: { Authorization: `Bearer ${await guardado<string>(page, 'jwt')}` },
+        headers: { Authorization: `Bearer ${await stored<string>(page, 'jwt')}` },
       })
     ).json();
     expect(saldo.data).toEqual({ saldo_geral: '69.45', saldo_cashback: '0.00' });
@@ -346,17 +354,17 @@ test.describe('payment and order placement', () => {
 
   test("a refused order keeps the cart and shows the server's message", async ({ page, api }) => {
     await acompanhar(page);
-    await entrar(page, api, { carrinho: pronto(PICKUP) });
+    await entrar(page, api, { carrinho: pronto(RETIRADA) });
     await page.goto('/forma-pagamento');
     await naPagamento(page);
     await pagamento(page).getByText('Pagamento na Entrega').click();
     await forma(page, 'offline_credito').click();
     await page.request.post('/api/__test__/lojas/1', { data: { aberto: 'nao' } });
-    await continuar(page).click();
+    await continuarPagamento(page).click();
     await expect(toast(page, 'Loja fechada')).toBeVisible();
     await expect(page).toHaveURL(/\/forma-pagamento$/);
-    expect(await guardado(page, 'carrinho')).toMatchObject({ loja_id: 1, paymentOption: 'offline_credito' });
-    await expect(continuar(page)).not.toHaveAttribute('disabled');
+    expect(await stored(page, 'carrinho')).toMatchObject({ loja_id: 1, paymentOption: 'offline_credito' });
+    await expect(continuarPagamento(page)).not.toHaveAttribute('disabled');
   });
 
   test('a delivery order below the store’s minimum is refused with the minimum, and the cart is kept', async ({
@@ -376,10 +384,10 @@ test.describe('payment and order placement', () => {
     await expect(pagamento(page).getByTestId('total')).toHaveText('R$ 28,50');
     await pagamento(page).getByText('Pagamento na Entrega').click();
     await forma(page, 'offline_dinheiro').click();
-    await continuar(page).click();
+    await continuarPagamento(page).click();
     await expect(toast(page, 'O pedido mínimo para entrega nesta loja é R$ 30,00.')).toBeVisible();
     await expect(page).toHaveURL(/\/forma-pagamento$/);
-    expect(await guardado(page, 'carrinho')).toMatchObject({ items: itens, entrega: { tipo: 'entrega' } });
+    expect(await stored(page, 'carrinho')).toMatchObject({ items: itens, entrega: { tipo: 'entrega' } });
     expect(await api.table('pedidos')).toEqual(antes);
   });
 
@@ -390,12 +398,12 @@ test.describe('payment and order placement', () => {
   }) => {
     await acompanhar(page);
     await api.config({ roleta_premiada: false });
-    await entrar(page, api, { carrinho: pronto(PICKUP), configuracoes: { extrato: true } });
+    await entrar(page, api, { carrinho: pronto(RETIRADA), configuracoes: { extrato: true } });
     await page.goto('/forma-pagamento');
     await naPagamento(page);
     await pagamento(page).getByText('Pagamento na Entrega').click();
     await forma(page, 'offline_debito').click();
-    await continuar(page).click();
+    await continuarPagamento(page).click();
     await expect(page).toHaveURL(/\/tabs\/home$/);
     const feito = (await api.table<Array<{ pedido_id: number }>>('pedidos')).at(-1)!;
     // The store concludes it: 5 % by card of R$ 92,90 is R$ 4,645, R$ 4,65.
@@ -414,7 +422,7 @@ test.describe('payment and order placement', () => {
 
   test('a failed order on the PIX path opens no PIX screen and drops the charge', async ({ page, api }) => {
     await acompanhar(page);
-    await entrar(page, api, { carrinho: pronto(PICKUP) });
+    await entrar(page, api, { carrinho: pronto(RETIRADA) });
     await page.goto('/forma-pagamento');
     await naPagamento(page);
     await forma(page, 'pix').click();
@@ -424,12 +432,12 @@ test.describe('payment and order placement', () => {
       httpStatus: 500,
       body: { status: 'error', message: 'Não foi possível registrar o pedido.' },
     });
-    await continuar(page).click();
+    await continuarPagamento(page).click();
     await expect(toast(page, 'Não foi possível registrar o pedido.')).toBeVisible();
     await expect(page).toHaveURL(/\/forma-pagamento$/);
     expect(await api.requests({ route: 'pix', method: 'POST' })).toHaveLength(1);
-    await expect.poll(() => guardado(page, 'qrcode')).toBeNull();
-    expect(await guardado(page, 'carrinho')).not.toBeNull();
+    await expect.poll(() => stored(page, 'qrcode')).toBeUndefined();
+    expect(await stored(page, 'carrinho')).not.toBeUndefined();
   });
 
   test('the stand-in refuses a tampered amount and more balance than the customer has', async ({

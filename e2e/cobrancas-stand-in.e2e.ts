@@ -1,9 +1,7 @@
 import type { APIRequestContext } from '@playwright/test';
-import { type ApiControl, clienteDaApi } from './support/api';
+import { type ApiControl, CARLA, clienteDaApi } from './support/api';
 import { CARRINHO_SABOR, pedidoSabor } from './support/checkout';
 import { expect, test } from './support/fixtures';
-
-const CARLA = { email: 'carla@tavrelo.test', senha: 'demo1234' };
 
 type Cliente = ReturnType<typeof cliente>;
 

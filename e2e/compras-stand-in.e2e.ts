@@ -3,14 +3,13 @@ import { buildRouter } from '../dev-api/src/routes';
 import type { PixCharge } from '../dev-api/src/routes/pix';
 import { createApiServer } from '../dev-api/src/server';
 import { loadFixtures } from '../dev-api/src/state';
-import { clienteDaApi as cliente, type Resposta } from './support/api';
+import { clienteDaApi as cliente, REGIAO, type Resposta } from './support/api';
 import { CARRINHO_SABOR, CASA, pedidoSabor } from './support/checkout';
 import { expect, test } from './support/fixtures';
 import { moveOrder } from './support/pedidos';
 import { moveCharge } from './support/pix';
 
 type Row = Record<string, unknown>;
-const REGIAO = { UF: 'MT', cidade: 'Cuiabá' };
 
 const contagem = async (c: ReturnType<typeof cliente>, loja_id: number) =>
   Number(

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import type { ApiControl } from './support/api';
 import { CASA } from '../src/testing/enderecos';
-import { guardado } from './support/checkout';
+import { stored } from './support/storage';
 import { acompanhar, assentada } from './support/espera';
 import { expect, test } from './support/fixtures';
 import { entrar as entrarComo } from './support/sessao';
@@ -28,7 +28,7 @@ async function mapasFalsos(page: Page, chaves: string[] = []): Promise<void> {
 const entrar = (page: Page, api: ApiControl, preferences: Record<string, unknown> = {}) =>
   entrarComo(page, api, { configuracoes: CONFIG, enderecoSelecionado: CASA, ...preferences });
 
-const carrinho = (page: Page) => guardado<{ items: unknown[] }>(page, 'carrinho');
+const carrinho = (page: Page) => stored<{ items: unknown[] }>(page, 'carrinho');
 
 /**
  * The heavy parts among the files the page fetched: the kit's date picker (its month grid), the clothing
@@ -185,7 +185,7 @@ test.describe('store page and product into the cart', () => {
         },
       ],
     });
-    expect((await carrinho(page)).items).toHaveLength(1);
+    expect((await carrinho(page))?.items).toHaveLength(1);
   });
 
   test('the size and colour pickers open as pop-over lists that narrow each other, by touch and by keys', async ({
@@ -279,7 +279,7 @@ test.describe('store page and product into the cart', () => {
     await expect(page).toHaveURL(/\/ver-loja\/1$/);
     await expect(page.locator('ion-loading')).toHaveCount(0);
     expect(await carrinho(page)).toMatchObject({ loja_id: 1, items: [{ id: 105, quantity: 1 }] });
-    expect((await carrinho(page)).items).toHaveLength(1);
+    expect((await carrinho(page))?.items).toHaveLength(1);
   });
 
   test('a service books a day and a slot and goes on to the booking confirmation', async ({ page, api }) => {

@@ -2,6 +2,7 @@ import type { Locator, Page } from '@playwright/test';
 import type { ApiControl } from './support/api';
 import { CARRINHO_SABOR } from './support/checkout';
 import { expect, test } from './support/fixtures';
+import { guardar } from './support/storage';
 import { placeOrder, storeMessage } from './support/pedidos';
 import { entrar, visivel } from './support/sessao';
 
@@ -120,9 +121,8 @@ const CASOS: Caso[] = [
     // The suggestions below the items are products of the store.
     preparar: (api) => plantar(api, 'produtos', { id: 105 }, 'nome'),
     abrir: async (page) => {
-      await page.evaluate(
-        (carrinho) => localStorage.setItem('CapacitorStorage.carrinho', JSON.stringify(carrinho)),
-        {
+      await guardar(page, {
+        carrinho: {
           ...CARRINHO_SABOR,
           loja_dados: { ...CARRINHO_SABOR.loja_dados, nome: `${PALAVRA} loja` },
           items: CARRINHO_SABOR.items.map((i) => ({
@@ -131,7 +131,7 @@ const CASOS: Caso[] = [
             additional: i.additional.map((a) => ({ ...a, item: `${PALAVRA} ${a.item}` })),
           })),
         },
-      );
+      });
       await page.goto('/carrinho');
       const carrinho = page.locator('app-carrinho');
       await expect(carrinho.getByTestId('extra').first()).toContainText(PALAVRA);

@@ -3,7 +3,7 @@ import type { ApiControl } from './support/api';
 import { signUpBody } from './support/cadastro';
 import { acompanhar, assentada } from './support/espera';
 import { expect, test } from './support/fixtures';
-import { entrar as entrarComo, visivel } from './support/sessao';
+import { entrar as entrarComo, modalNoTopo, visivel } from './support/sessao';
 import { CASA } from '../src/testing/enderecos';
 
 /** The demo customer, with the roulette and the vouchers switched on unless told otherwise. */
@@ -12,7 +12,6 @@ const entrar = (page: Page, api: ApiControl, preferences: Record<string, unknown
     configuracoes: { roleta_premiada: true, voucher_de_recompensas: true },
     ...preferences,
   });
-const modal = (page: Page) => page.locator('ion-modal').last();
 
 test.describe('rewards', () => {
   test('the "Premios" tab shows the hub, and its three cards lead on', async ({ page, api }) => {
@@ -75,15 +74,15 @@ test.describe('rewards', () => {
 
     const desde = await api.mark();
     await cards.first().click();
-    await expect(modal(page).getByTestId('codigo-voucher')).toHaveText('ACAI2X-7Q4M');
-    await modal(page).getByText('Fechar', { exact: true }).click();
+    await expect(modalNoTopo(page).getByTestId('codigo-voucher')).toHaveText('ACAI2X-7Q4M');
+    await modalNoTopo(page).getByText('Fechar', { exact: true }).click();
     await expect(page.locator('ion-modal')).toHaveCount(0);
     expect(await api.requests({ route: 'todos_voucher', method: 'POST', since: desde })).toEqual([]);
 
     await cards.first().click();
-    await modal(page).getByRole('button', { name: 'Solicitar Resgate' }).click();
-    await expect(modal(page).getByText('Resgate solicitado com sucesso!')).toBeVisible();
-    await modal(page).getByRole('button', { name: 'Ok' }).click();
+    await modalNoTopo(page).getByRole('button', { name: 'Solicitar Resgate' }).click();
+    await expect(modalNoTopo(page).getByText('Resgate solicitado com sucesso!')).toBeVisible();
+    await modalNoTopo(page).getByRole('button', { name: 'Ok' }).click();
     await expect(cards).toHaveCount(1);
     await visivel(page).getByRole('button', { name: 'Resgatados' }).click();
     await expect(cards).toHaveCount(2);
@@ -179,10 +178,10 @@ test.describe('rewards', () => {
     await entrar(page, api);
     await page.goto('/indique-ganhe');
     await visivel(page).getByRole('button', { name: 'Gerar QR code' }).click();
-    const link = modal(page).getByTestId('link-indicacao');
+    const link = modalNoTopo(page).getByTestId('link-indicacao');
     await expect(link).toHaveText(/indicacao_TAVRELO1$/);
-    await expect(modal(page).locator('img.qr__imagem')).not.toHaveJSProperty('naturalWidth', 0);
-    await modal(page).getByRole('button', { name: 'Compartilhar' }).click();
+    await expect(modalNoTopo(page).locator('img.qr__imagem')).not.toHaveJSProperty('naturalWidth', 0);
+    await modalNoTopo(page).getByRole('button', { name: 'Compartilhar' }).click();
     await expect
       .poll(() => page.evaluate(() => (window as unknown as { __compartilhado?: unknown }).__compartilhado))
       .toEqual({

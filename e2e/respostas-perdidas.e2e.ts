@@ -2,27 +2,25 @@ import type { Locator, Page } from '@playwright/test';
 import { baseEnvironment } from '../src/environments/environment.base';
 import type { ApiControl } from './support/api';
 import { ateASenhaDaTransferencia } from './support/carteira';
-import { CARRINHO_SABOR, CASA, guardado, toast } from './support/checkout';
+import { CARRINHO_SABOR, CASA, continuarPagamento, RETIRADA, toast } from './support/checkout';
+import { stored } from './support/storage';
 import { acompanhar, assentada } from './support/espera';
 import { expect, test } from './support/fixtures';
 import { escolherDuasRodadas } from './support/roleta';
-import { entrar, field, visivel } from './support/sessao';
+import { entrar, field, modalNoTopo, visivel } from './support/sessao';
 
 // The stand-in holds a late answer longer than the app waits; the page's clock then runs past the time-out.
 const ALEM_DO_PRAZO = baseEnvironment.apiTimeoutMs + 60_000;
 
-const PICKUP = { tipo: 'retirada', valor: 0, endereco: null };
 /** Sabor Cuiabano's cart, paid in full by the demo customer's balance (162,35 of it). */
 const PAGO_COM_SALDO = {
   ...CARRINHO_SABOR,
-  entrega: PICKUP,
+  entrega: RETIRADA,
   cashback: { valor: 162.35, isUsar: true, cashbackUtilizado: 0 },
 };
 
 const pedidosDoCliente = async (api: ApiControl) =>
   (await api.table<Array<{ cliente_id: number }>>('pedidos')).filter((p) => p.cliente_id === 1).length;
-
-const continuar = (page: Page) => page.locator('app-forma-pagamento ion-footer ion-button');
 
 /** The payment page once it has read the cart: the balance pays the whole R$ 92,90. */
 async function pagamentoPronto(page: Page): Promise<void> {
@@ -30,7 +28,7 @@ async function pagamentoPronto(page: Page): Promise<void> {
   const rodape = page.locator('app-forma-pagamento ion-footer');
   await expect(rodape.getByTestId('cashback')).toHaveText('-R$ 92,90');
   await expect(rodape.getByTestId('total')).toHaveText('R$ 0,00');
-  await expect(continuar(page)).not.toHaveAttribute('disabled');
+  await expect(continuarPagamento(page)).not.toHaveAttribute('disabled');
 }
 
 /** Once the order's request has reached the stand-in, runs the page's clock past the app's time-out. */
@@ -53,12 +51,12 @@ test.describe('an order whose answer never came in time', () => {
     const antes = await pedidosDoCliente(api);
     await api.fault({ route: 'pedidos', method: 'POST', afterHandler: true, delayMs: ALEM_DO_PRAZO });
     await pagamentoPronto(page);
-    await continuar(page).click();
+    await continuarPagamento(page).click();
     await esgotarPrazo(page, api);
 
     await expect(toast(page, 'Pedido realizado com sucesso!')).toBeVisible();
     await expect(page).toHaveURL(/\/tabs\/home$/);
-    await expect.poll(() => guardado(page, 'carrinho')).toBeNull();
+    await expect.poll(() => stored(page, 'carrinho')).toBeUndefined();
     expect(await pedidosDoCliente(api)).toBe(antes + 1);
     expect(await api.requests({ route: 'pedidos', method: 'POST' })).toHaveLength(1);
   });
@@ -70,16 +68,16 @@ test.describe('an order whose answer never came in time', () => {
     const antes = await pedidosDoCliente(api);
     await api.fault({ route: 'pedidos', method: 'POST', httpStatus: 504, delayMs: ALEM_DO_PRAZO });
     await pagamentoPronto(page);
-    await continuar(page).click();
+    await continuarPagamento(page).click();
     await esgotarPrazo(page, api);
 
     await expect(toast(page, 'O pedido não foi feito. Você pode tentar novamente.')).toBeVisible();
     await expect(page).toHaveURL(/\/forma-pagamento$/);
-    expect(await guardado(page, 'carrinho')).not.toBeNull();
+    expect(await stored(page, 'carrinho')).not.toBeUndefined();
     expect(await pedidosDoCliente(api)).toBe(antes);
 
-    await expect(continuar(page)).not.toHaveAttribute('disabled');
-    await continuar(page).click();
+    await expect(continuarPagamento(page)).not.toHaveAttribute('disabled');
+    await continuarPagamento(page).click();
     await expect(page).toHaveURL(/\/tabs\/home$/);
     expect(await pedidosDoCliente(api)).toBe(antes + 1);
   });
@@ -223,8 +221,6 @@ test.describe('a counter purchase paid by the balance whose answer was lost', ()
 });
 
 test.describe('a spin purchase whose debit answer was lost', () => {
-  const modal = (page: Page) => page.locator('ion-modal').last();
-
   /** Two spins (R$ 2,00) chosen from the roulette page's 3; their "Realizar pagamento". */
   async function comprarDuas(page: Page, api: ApiControl): Promise<void> {
     await entrar(page, api, { enderecoSelecionado: CASA });
@@ -234,8 +230,8 @@ test.describe('a spin purchase whose debit answer was lost', () => {
   }
 
   async function comprada(page: Page): Promise<void> {
-    await expect(modal(page).getByText('Pedido Realizado com sucesso!')).toBeVisible();
-    await modal(page).getByText('Fechar', { exact: true }).click();
+    await expect(modalNoTopo(page).getByText('Pedido Realizado com sucesso!')).toBeVisible();
+    await modalNoTopo(page).getByText('Fechar', { exact: true }).click();
     await expect(visivel(page).getByTestId('rodadas')).toHaveText('Rodadas disponíveis: 5');
   }
 

@@ -1,13 +1,8 @@
-import type { APIRequestContext } from '@playwright/test';
-import { clienteDaApi as client, type Resposta } from './support/api';
+import { clienteDaApi as client, REGIAO, type Resposta } from './support/api';
+import { proximos } from './support/roleta';
 import { expect, test } from './support/fixtures';
 
 type Row = Record<string, unknown>;
-const REGIAO = { UF: 'MT', cidade: 'Cuiabá' };
-
-async function proximos(request: APIRequestContext, itens: number[]): Promise<void> {
-  await request.post('/api/__test__/roleta/proximos', { data: { itens } });
-}
 
 test.describe('dev-api: the roulette', () => {
   test('the wheel of the region, the inactive item included for the app to leave out', async ({

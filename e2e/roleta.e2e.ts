@@ -3,9 +3,9 @@ import { type ApiControl, saldoDe } from './support/api';
 import { CASA } from '../src/testing/enderecos';
 import { acompanhar, assentada, proximaResposta, SEM_PRAZO } from './support/espera';
 import { expect, test } from './support/fixtures';
-import { escolherDuasRodadas } from './support/roleta';
-import { entrar as entrarComo, visivel } from './support/sessao';
-import { stored } from './support/storage';
+import { escolherDuasRodadas, proximos } from './support/roleta';
+import { entrar as entrarComo, modalNoTopo, visivel } from './support/sessao';
+import { guardar, stored } from './support/storage';
 
 /** The demo customer, with the demo address chosen unless told otherwise. */
 const entrar = (
@@ -13,11 +13,6 @@ const entrar = (
   api: ApiControl,
   preferences: Record<string, unknown> = { enderecoSelecionado: CASA },
 ) => entrarComo(page, api, preferences);
-const modal = (page: Page) => page.locator('ion-modal').last();
-
-async function proximos(page: Page, itens: number[]): Promise<void> {
-  await page.request.post('/api/__test__/roleta/proximos', { data: { itens } });
-}
 
 /** The balances of the customer of `jwt`. */
 const saldo = async (page: Page, jwt: unknown) => (await saldoDe(page.request, String(jwt)))!;
@@ -37,15 +32,15 @@ test.describe('the prize roulette', () => {
     api,
   }) => {
     const cliente = await entrar(page, api);
-    await proximos(page, [5]);
+    await proximos(page.request, [5]);
     await page.goto('/roleta-premiada');
     await expect(visivel(page).getByTestId('rodadas')).toHaveText('Rodadas disponíveis: 3');
     await girar(page);
     await expect(visivel(page).getByTestId('rodadas')).toHaveText('Rodadas disponíveis: 2', ATE_PARAR);
-    await expect(modal(page).locator('.premio__nome')).toHaveText('10.00');
-    await expect(modal(page).getByText('Cashback', { exact: true })).toBeVisible();
-    await expect(modal(page).getByRole('button', { name: 'Resgatar Depois' })).toHaveCount(0);
-    await modal(page).getByRole('button', { name: 'Continuar' }).click();
+    await expect(modalNoTopo(page).locator('.premio__nome')).toHaveText('10.00');
+    await expect(modalNoTopo(page).getByText('Cashback', { exact: true })).toBeVisible();
+    await expect(modalNoTopo(page).getByRole('button', { name: 'Resgatar Depois' })).toHaveCount(0);
+    await modalNoTopo(page).getByRole('button', { name: 'Continuar' }).click();
     // The toast follows the credit's answer; the move home comes after the app's own pause.
     await expect(page.locator('ion-toast').last()).toContainText(
       'Cashback adicionado com sucesso!',
@@ -53,7 +48,7 @@ test.describe('the prize roulette', () => {
     );
     await expect(page).toHaveURL(/\/tabs\/home$/, SEM_PRAZO);
     expect((await saldo(page, cliente['jwt'])).saldo_cashback).toBe('22.35');
-    expect(await page.evaluate(() => localStorage.getItem('CapacitorStorage.premio'))).toBe('5');
+    expect(await stored(page, 'premio')).toBe(5);
   });
 
   test('a pickup prize: the store and its days, then confirmed on the won prizes list', async ({
@@ -61,15 +56,15 @@ test.describe('the prize roulette', () => {
     api,
   }) => {
     await entrar(page, api);
-    await proximos(page, [2]);
+    await proximos(page.request, [2]);
     await page.goto('/roleta-premiada');
     await girar(page);
-    await expect(modal(page).locator('.premio__nome')).toHaveText('Pizza média', ATE_PARAR);
-    await modal(page).getByRole('button', { name: 'Continuar' }).click();
-    await expect(modal(page).getByText('Prêmio disponível para retirada!')).toBeVisible();
-    await expect(modal(page).getByText('7 Dias para resgatar seu prêmio')).toBeVisible();
-    await expect(modal(page).locator('.retirada__endereco')).toContainText('Cuiabá - MT');
-    await modal(page).getByRole('button', { name: 'Confirmar' }).click();
+    await expect(modalNoTopo(page).locator('.premio__nome')).toHaveText('Pizza média', ATE_PARAR);
+    await modalNoTopo(page).getByRole('button', { name: 'Continuar' }).click();
+    await expect(modalNoTopo(page).getByText('Prêmio disponível para retirada!')).toBeVisible();
+    await expect(modalNoTopo(page).getByText('7 Dias para resgatar seu prêmio')).toBeVisible();
+    await expect(modalNoTopo(page).locator('.retirada__endereco')).toContainText('Cuiabá - MT');
+    await modalNoTopo(page).getByRole('button', { name: 'Confirmar' }).click();
     await expect(page).toHaveURL(/\/resgatar-premios-roleta$/);
     const primeiro = visivel(page).getByTestId('premio').first();
     await expect(primeiro).toContainText('Pizza média');
@@ -81,13 +76,13 @@ test.describe('the prize roulette', () => {
     api,
   }) => {
     await entrar(page, api);
-    await proximos(page, [4]);
+    await proximos(page.request, [4]);
     await page.goto('/roleta-premiada');
     await girar(page);
-    await expect(modal(page).locator('.premio__nome')).toHaveText('Kit cuidados com a pele', ATE_PARAR);
-    await modal(page).getByRole('button', { name: 'Continuar' }).click();
-    await expect(modal(page).getByTestId('endereco-roleta')).toHaveCount(1);
-    await modal(page).locator('ion-radio').click();
+    await expect(modalNoTopo(page).locator('.premio__nome')).toHaveText('Kit cuidados com a pele', ATE_PARAR);
+    await modalNoTopo(page).getByRole('button', { name: 'Continuar' }).click();
+    await expect(modalNoTopo(page).getByTestId('endereco-roleta')).toHaveCount(1);
+    await modalNoTopo(page).locator('ion-radio').click();
     await expect(page.locator('ion-modal')).toHaveCount(0);
     await expect(page).toHaveURL(/\/resgatar-premios-roleta$/);
     const pedidos = await api.table<Array<Record<string, unknown>>>('pedidos');
@@ -120,8 +115,8 @@ test.describe('the prize roulette', () => {
     await expect(visivel(page).getByTestId('quantidade')).toHaveText('2');
     await expect(visivel(page).getByTestId('total')).toHaveText('Total : R$\u00a02,00');
     await visivel(page).getByRole('button', { name: 'Realizar pagamento' }).click();
-    await expect(modal(page).getByText('Pedido Realizado com sucesso!')).toBeVisible();
-    await modal(page).getByText('Fechar', { exact: true }).click();
+    await expect(modalNoTopo(page).getByText('Pedido Realizado com sucesso!')).toBeVisible();
+    await modalNoTopo(page).getByText('Fechar', { exact: true }).click();
     await expect(page).toHaveURL(/\/roleta-premiada$/);
     await expect(visivel(page).getByTestId('rodadas')).toHaveText('Rodadas disponíveis: 5');
     expect(await saldo(page, cliente['jwt'])).toEqual({ saldo_geral: '150.00', saldo_cashback: '10.35' });
@@ -139,8 +134,8 @@ test.describe('the prize roulette', () => {
     await expect(page.locator('ion-toast').last()).toContainText('Toque em Tentar novamente.');
     await expect(visivel(page).getByTestId('rodadas-pagas')).toContainText('ainda falta adicionar 2 rodadas');
     await visivel(page).getByRole('button', { name: 'Tentar novamente' }).click();
-    await expect(modal(page).getByText('Pedido Realizado com sucesso!')).toBeVisible();
-    await modal(page).getByText('Fechar', { exact: true }).click();
+    await expect(modalNoTopo(page).getByText('Pedido Realizado com sucesso!')).toBeVisible();
+    await modalNoTopo(page).getByText('Fechar', { exact: true }).click();
     await expect(visivel(page).getByTestId('rodadas')).toHaveText('Rodadas disponíveis: 5');
     expect(await api.requests({ route: 'saldo', method: 'POST', since: desde })).toHaveLength(1);
     expect(await saldo(page, cliente['jwt'])).toEqual({ saldo_geral: '150.00', saldo_cashback: '10.35' });
@@ -161,19 +156,14 @@ test.describe('the prize roulette', () => {
       },
     });
     expect(pedido.ok()).toBe(true);
-    await page.evaluate(
-      (id) => localStorage.setItem('CapacitorStorage.roleta-pendente', JSON.stringify({ cliente_id: id })),
-      cliente['id'],
-    );
-    await proximos(page, [8]);
+    await guardar(page, { 'roleta-pendente': { cliente_id: cliente['id'] } });
+    await proximos(page.request, [8]);
     await page.goto('/tabs/home');
     await expect(page).toHaveURL(/\/roleta-pedidos$/);
     await expect(visivel(page).getByText('Parabéns! você ganhou uma rodada da roleta!')).toBeVisible();
     await girar(page);
-    await expect(modal(page).locator('.premio__nome')).toHaveText('1.00', ATE_PARAR);
-    await expect
-      .poll(() => page.evaluate(() => localStorage.getItem('CapacitorStorage.roleta-pendente')))
-      .toBeNull();
+    await expect(modalNoTopo(page).locator('.premio__nome')).toHaveText('1.00', ATE_PARAR);
+    await expect.poll(() => stored(page, 'roleta-pendente')).toBeUndefined();
 
     await page.goto('/roleta-pedidos');
     await girar(page);
@@ -192,12 +182,9 @@ test.describe('the prize roulette', () => {
   }) => {
     const cliente = await entrar(page, api);
     await page.request.post('/api/__test__/roleta/rodada-pedido', { data: { cliente_id: cliente['id'] } });
-    await page.evaluate(
-      (id) => localStorage.setItem('CapacitorStorage.roleta-pendente', JSON.stringify({ cliente_id: id })),
-      cliente['id'],
-    );
+    await guardar(page, { 'roleta-pendente': { cliente_id: cliente['id'] } });
     await api.fault({ route: 'rodadasdisponiveis', method: 'PUT', httpStatus: 500 });
-    await proximos(page, [2]);
+    await proximos(page.request, [2]);
     await page.goto('/tabs/home');
     await expect(page).toHaveURL(/\/roleta-pedidos$/);
     await girar(page);
@@ -214,7 +201,7 @@ test.describe('the prize roulette', () => {
     expect((await (await giro).json()).status).toBe('success');
     // Spent only now that the server has accepted it.
     await expect.poll(() => stored(page, 'roleta-pendente')).toBeUndefined();
-    await expect(modal(page).locator('.premio__nome')).toHaveText('Pizza média', ATE_PARAR);
+    await expect(modalNoTopo(page).locator('.premio__nome')).toHaveText('Pizza média', ATE_PARAR);
   });
 
   test('an order’s spin without a chosen address: the wheel stays blank, the way home shows, the spin waits', async ({
@@ -245,7 +232,7 @@ test.describe('the prize roulette', () => {
       enderecoSelecionado: CASA,
       configuracoes: { roleta_premiada: true },
     });
-    await proximos(page, [5, 8]);
+    await proximos(page.request, [5, 8]);
     await page.goto('/tabs/premios');
     await visivel(page).getByTestId('cartao-roleta').getByRole('button', { name: 'CONFIRA' }).click();
     await expect(visivel(page).getByTestId('rodadas')).toHaveText('Rodadas disponíveis: 3');
@@ -254,12 +241,12 @@ test.describe('the prize roulette', () => {
     await giro;
     await visivel(page).getByRole('button', { name: 'Voltar' }).click();
     await expect(page).toHaveURL(/\/tabs\/premios$/);
-    await expect(modal(page).locator('.premio__nome')).toHaveText('10.00');
+    await expect(modalNoTopo(page).locator('.premio__nome')).toHaveText('10.00');
     expect(await stored(page, 'premio')).toBe(5);
 
     // A credit answered after the 5 s step still shows its toast, once it is answered.
     await api.fault({ route: 'saldo', method: 'PUT', delayMs: 6500 });
-    await modal(page).getByRole('button', { name: 'Continuar' }).click();
+    await modalNoTopo(page).getByRole('button', { name: 'Continuar' }).click();
     await expect(page).toHaveURL(/\/tabs\/home$/, SEM_PRAZO);
     await expect(page.locator('ion-toast', { hasText: 'Cashback adicionado com sucesso!' })).toBeVisible(
       SEM_PRAZO,
@@ -270,8 +257,8 @@ test.describe('the prize roulette', () => {
     await api.fault({ route: 'saldo', method: 'PUT', httpStatus: 500 });
     await page.goto('/roleta-premiada');
     await girar(page);
-    await expect(modal(page).locator('.premio__nome')).toHaveText('1.00', ATE_PARAR);
-    await modal(page).getByRole('button', { name: 'Continuar' }).click();
+    await expect(modalNoTopo(page).locator('.premio__nome')).toHaveText('1.00', ATE_PARAR);
+    await modalNoTopo(page).getByRole('button', { name: 'Continuar' }).click();
     await expect(page.locator('ion-toast').last()).toContainText('Toque em Resgatar na lista de prêmios');
     await expect(page).toHaveURL(/\/resgatar-premios-roleta$/);
     const premio = visivel(page).getByTestId('premio').first();
@@ -309,7 +296,7 @@ test.describe('the prize roulette', () => {
     expect(await api.requests({ route: 'roleta', method: 'POST', since: desde })).toEqual([]);
 
     // The won delivery item of the demo customer (fixture draw 503).
-    await page.evaluate(() => localStorage.setItem('CapacitorStorage.premio', '4'));
+    await guardar(page, { premio: 4 });
     await page.goto('/entrega-premios');
     await expect(visivel(page).getByTestId('endereco-entrega')).toHaveCount(1);
     await visivel(page).getByRole('button', { name: 'Continuar' }).click();
@@ -341,7 +328,7 @@ test.describe('the prize roulette', () => {
   test('without a stored address the roulette says so and goes home', async ({ page, api }) => {
     await entrar(page, api, {});
     await page.goto('/roleta-premiada');
-    await expect(modal(page).getByText('Você não possui endereço cadastrado')).toBeVisible();
+    await expect(modalNoTopo(page).getByText('Você não possui endereço cadastrado')).toBeVisible();
     await expect(page).toHaveURL(/\/tabs\/home$/);
   });
 });

@@ -2,20 +2,10 @@ import { readFileSync } from 'node:fs';
 import type { Page } from '@playwright/test';
 import { acompanhar, assentada, SEM_PRAZO } from './support/espera';
 import { expect, test } from './support/fixtures';
-import { stored } from './support/storage';
+import { guardarAoAbrir, stored } from './support/storage';
 import { bridgeCalls, celularComLeitor, leitorConferido } from './support/native-bridge';
 
 const LOGIN_TITLE = 'Opa! Você precisa fazer o login para acessar essa funcionalidade';
-
-/** Stores a token the way the app does in a browser (the preferences plugin over localStorage). */
-async function storeToken(page: Page, jwt: string): Promise<void> {
-  await page.addInitScript((token) => {
-    if (!window.sessionStorage.getItem('tokenSet')) {
-      window.localStorage.setItem('CapacitorStorage.jwt', JSON.stringify(token));
-      window.sessionStorage.setItem('tokenSet', '1');
-    }
-  }, jwt);
-}
 
 /** The tab buttons in bar order, each by its name with its icon and whether it is marked as the current tab. */
 function tabState(page: Page) {
@@ -73,7 +63,7 @@ test.describe('app shell', () => {
   test('with a token stored, "/tabs/home" becomes the root and no modal opens', async ({ page, api }) => {
     await acompanhar(page);
     const cliente = await api.login();
-    await storeToken(page, String(cliente['jwt']));
+    await guardarAoAbrir(page, { jwt: String(cliente['jwt']) });
     await page.goto('/');
     await expect(page).toHaveURL(/\/tabs\/home$/);
     await expect(page.locator('app-home').getByText('Sugestões da Tavrelo:')).toBeVisible();
@@ -87,11 +77,7 @@ test.describe('app shell', () => {
     page,
   }) => {
     await acompanhar(page);
-    await page.addInitScript(() => {
-      if (window.sessionStorage.getItem('seeded')) return;
-      window.localStorage.setItem('CapacitorStorage.carrinho', JSON.stringify({ loja_id: 1, items: [] }));
-      window.sessionStorage.setItem('seeded', '1');
-    });
+    await guardarAoAbrir(page, { carrinho: { loja_id: 1, items: [] } });
     await page.goto('/tabs/home');
     // The login check and the home's refused requests all ask at once.
     await expect(page.getByText(LOGIN_TITLE)).toBeVisible();
@@ -117,7 +103,7 @@ test.describe('app shell', () => {
 
   test('the tab bar marks the current tab with its filled icon and underline', async ({ page, api }) => {
     const cliente = await api.login();
-    await storeToken(page, String(cliente['jwt']));
+    await guardarAoAbrir(page, { jwt: String(cliente['jwt']) });
     await page.goto('/tabs/home');
     await expect(page.locator('app-home')).toBeVisible();
     await expect
@@ -155,7 +141,7 @@ test.describe('app shell', () => {
       const path = new URL(request.url()).pathname;
       if (path.startsWith('/svg/')) svgRequests.push(path);
     });
-    await storeToken(page, String((await api.login())['jwt']));
+    await guardarAoAbrir(page, { jwt: String((await api.login())['jwt']) });
     await page.goto('/tabs/home');
     await expect(page.locator('app-home').getByText('Navegue por categorias')).toBeVisible();
     // All the home fetches, its lists' icons included, once it has settled.
@@ -232,7 +218,7 @@ test.describe('app shell', () => {
       });
       const svgStatus = new Map<string, number>();
       page.on('response', (response) => svgStatus.set(new URL(response.url()).pathname, response.status()));
-      if (logado) await storeToken(page, String((await api.login())['jwt']));
+      if (logado) await guardarAoAbrir(page, { jwt: String((await api.login())['jwt']) });
       // A deep address: the files resolve from the page's base, not from the address's folder.
       await page.goto(address);
       await expect(page).toHaveURL(new RegExp(`${address}$`));
@@ -266,7 +252,7 @@ test.describe('app shell', () => {
 
   test('in a browser the QR button only says that scanning is not supported', async ({ page, api }) => {
     const cliente = await api.login();
-    await storeToken(page, String(cliente['jwt']));
+    await guardarAoAbrir(page, { jwt: String(cliente['jwt']) });
     await page.goto('/tabs/home');
     await page.getByRole('button', { name: 'Ler QR Code' }).click();
     await expect(page.getByText('Seu aparelho não suporta leitura de QR Code')).toBeVisible();

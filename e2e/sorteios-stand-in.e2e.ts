@@ -1,18 +1,16 @@
 import type { APIRequestContext } from '@playwright/test';
-import type { Resposta } from './support/api';
+import { consultar } from './support/api';
 import { expect, test } from './support/fixtures';
 
 type Row = Record<string, unknown>;
 
-async function get<T = unknown>(
+/** GET "sorteio" (or `path`) with those keys. */
+const get = <T = unknown>(
   request: APIRequestContext,
   params: Record<string, string | number | boolean>,
   jwt?: string,
   path = 'sorteio',
-): Promise<Resposta<T>> {
-  const headers = jwt ? { Authorization: `Bearer ${jwt}` } : undefined;
-  return (await request.get(`/api/${path}/`, { params, headers })).json();
-}
+) => consultar<T>(request, path, params, jwt);
 
 test.describe('dev-api: raffles', () => {
   test('the listing carries the customer’s own figures and keeps the server-only fields back', async ({

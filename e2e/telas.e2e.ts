@@ -2,10 +2,10 @@ import { readdirSync, readFileSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Page } from '@playwright/test';
 import { CASA } from '../src/testing/enderecos';
-import { TELAS, TODAS } from './support/casos-das-telas';
+import { TELAS } from './support/casos-das-telas';
 import { acompanhar, assentada, entradas } from './support/espera';
 import { expect, test } from './support/fixtures';
-import { entrar } from './support/sessao';
+import { entrar, TUDO_LIGADO } from './support/sessao';
 import { arquivosDaTela, gravarLinha, type LinhaDaTela } from './support/telas';
 
 // Every address of the route table, opened from the logged-in home as the app moves (no page load): the JS and
@@ -81,7 +81,7 @@ test.describe('every screen opened from the home', () => {
       // The maps service is out of reach here; the store page does without its map.
       await page.route('https://maps.googleapis.com/**', (route) => route.abort());
       const cliente = await entrar(page, api, {
-        configuracoes: TODAS,
+        configuracoes: TUDO_LIGADO,
         enderecoSelecionado: CASA,
         ...caso.guardar,
       });

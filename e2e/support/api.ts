@@ -34,6 +34,31 @@ export interface Fault {
 }
 
 export const DEMO_ACCOUNT = { email: 'demo@tavrelo.test', senha: 'demo1234' } as const;
+/** The demo data's second customer (Carla Mendes Rocha), the other side of a transfer. */
+export const CARLA = { email: 'carla@tavrelo.test', senha: 'demo1234' } as const;
+/** The demo town, as the roulette's calls name its region. */
+export const REGIAO = { UF: 'MT', cidade: 'Cuiabá' } as const;
+
+/** A GET of the stand-in's endpoint `path`, as the customer of `jwt` or logged out; the parsed answer. */
+export async function consultar<T = unknown>(
+  request: APIRequestContext,
+  path: string,
+  params: Record<string, string | number | boolean> = {},
+  jwt?: string,
+): Promise<Resposta<T>> {
+  const headers = jwt ? { Authorization: `Bearer ${jwt}` } : undefined;
+  return (await (await request.get(`/api/${path}/`, { params, headers })).json()) as Resposta<T>;
+}
+
+/** A POST to one of the stand-in's test controls (under /api/__test__/); its answer's data, or a throw. */
+export async function controle<T>(request: APIRequestContext, path: string, data: unknown): Promise<T> {
+  const response = await request.post(`/api/__test__/${path}`, { data });
+  const answer = (await response.json()) as Resposta<T>;
+  if (!response.ok() || answer.status !== 'success') {
+    throw new Error(`dev-api test control POST ${path}: HTTP ${response.status()} ${answer.message}`);
+  }
+  return answer.data as T;
+}
 
 /** The test controls of this worker's dev-api instance (under /api/__test__/). */
 export class ApiControl {
@@ -125,7 +150,7 @@ export function clienteDaApi(request: APIRequestContext, jwt: string) {
   const json = async <T>(r: Promise<{ json(): Promise<unknown> }>) => (await (await r).json()) as Resposta<T>;
   return {
     get: <T = unknown>(path: string, params: Record<string, string | number | boolean> = {}) =>
-      json<T>(request.get(`/api/${path}/`, { params, headers })),
+      consultar<T>(request, path, params, jwt),
     post: <T = unknown>(path: string, data: object) =>
       json<T>(request.post(`/api/${path}`, { data, headers })),
     put: <T = unknown>(path: string, data: object) => json<T>(request.put(`/api/${path}`, { data, headers })),

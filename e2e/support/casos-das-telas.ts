@@ -1,24 +1,10 @@
 import type { APIRequestContext } from '@playwright/test';
 import { CASA } from '../../src/testing/enderecos';
+import { consultar } from './api';
 import { CARRINHO_SABOR } from './checkout';
 
 // The addresses of the route table as the per-screen measurement opens them (e2e/telas.e2e.ts), with what
 // each screen is handed when the app opens it, from the demo data.
-
-/** The feature switches, all on: every screen shows all it can. */
-export const TODAS = {
-  carrinho: true,
-  roleta_premiada: true,
-  cashback: true,
-  pagamentos_online: true,
-  extrato: true,
-  cupons_de_desconto: true,
-  cartao: true,
-  entrega: true,
-  agendamentos: true,
-  pagar_e_receber: true,
-  voucher_de_recompensas: true,
-};
 
 const CARTAO = {
   creditCardToken: 'tok-medida',
@@ -73,11 +59,7 @@ async function linhaDe<T>(
   query: object,
   achar: (l: T) => boolean,
 ) {
-  const resposta = await request.get(`/api/${rota}/`, {
-    params: query as Record<string, string>,
-    headers: { Authorization: `Bearer ${jwt}` },
-  });
-  const linhas = ((await resposta.json()) as { data: T[] }).data;
+  const linhas = (await consultar<T[]>(request, rota, query as Record<string, string>, jwt)).data ?? [];
   const linha = linhas.find(achar);
   if (!linha) throw new Error(`no row of ${rota} for the measurement`);
   return linha;

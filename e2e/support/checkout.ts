@@ -1,14 +1,14 @@
 import type { Page } from '@playwright/test';
-import { stored } from './storage';
 export { CASA } from '../../src/testing/enderecos';
 export { entrar, visivel } from './sessao';
 
 export const toast = (page: Page, texto: string | RegExp) => page.locator('ion-toast', { hasText: texto });
 
-/** A stored value as the browser's preferences keep it (the web's protected store is the same place); null when absent. */
-export async function guardado<T = unknown>(page: Page, key: string): Promise<T> {
-  return ((await stored(page, key)) ?? null) as T;
-}
+/** The cart's delivery choice when the customer picks the order up at the store. */
+export const RETIRADA = { tipo: 'retirada', valor: 0, endereco: null };
+
+/** The payment page's "Continuar" (its footer's button). */
+export const continuarPagamento = (page: Page) => page.locator('app-forma-pagamento ion-footer ion-button');
 
 const todosOsModos = { entregaTavrelo: 'true', retiradaLocal: 'true', entregaDelivery: 'true' };
 
@@ -48,7 +48,7 @@ export const CARRINHO_SABOR = {
 export const pedidoSabor = (tipo: string, extra: object = {}) => ({
   loja_id: 1,
   itens: CARRINHO_SABOR.items,
-  entrega: { tipo: 'retirada', valor: 0, endereco: null },
+  entrega: RETIRADA,
   cashback: { valor: 0, isUsar: false, cashbackUtilizado: 0 },
   valor: 92.9,
   valor_cupom_utilizado: 0,

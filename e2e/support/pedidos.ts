@@ -1,21 +1,13 @@
 import type { APIRequestContext } from '@playwright/test';
 import type { PedidoNovo, PedidoRow } from '../../dev-api/src/pedidos';
-
-async function control<T>(request: APIRequestContext, path: string, data: unknown): Promise<T> {
-  const response = await request.post(`/api/__test__/${path}`, { data });
-  const answer = (await response.json()) as { status: string; message: string; data: T };
-  if (!response.ok() || answer.status !== 'success') {
-    throw new Error(`dev-api test control ${path}: HTTP ${response.status()} ${answer.message}`);
-  }
-  return answer.data;
-}
+import { controle } from './api';
 
 /** Places an order as the checkout would (the demo customer's unless `cliente_id` says otherwise). */
 export function placeOrder(
   request: APIRequestContext,
   order: Partial<Omit<PedidoNovo, 'items'>> & Pick<PedidoNovo, 'items'>,
 ): Promise<PedidoRow> {
-  return control(request, 'pedidos', { loja_id: 1, ...order });
+  return controle(request, 'pedidos', { loja_id: 1, ...order });
 }
 
 /** Moves an order on, as its store or its payment would. */
@@ -24,7 +16,7 @@ export function moveOrder(
   pedidoId: number,
   change: { status?: string; status_pagamento?: string },
 ): Promise<PedidoRow> {
-  return control(request, `pedidos/${pedidoId}`, change);
+  return controle(request, `pedidos/${pedidoId}`, change);
 }
 
 /** Posts a message of the store in an order's chat. */
@@ -33,7 +25,7 @@ export function storeMessage(
   pedidoId: number,
   mensagem: string,
 ): Promise<unknown> {
-  return control(request, `chats/${pedidoId}/mensagens`, { mensagem });
+  return controle(request, `chats/${pedidoId}/mensagens`, { mensagem });
 }
 
 /** How many watches the chat of an order has open. */

@@ -1,4 +1,5 @@
-import type { Page } from '@playwright/test';
+import type { APIRequestContext, Page } from '@playwright/test';
+import { controle } from './api';
 import { expect } from './fixtures';
 import { visivel } from './sessao';
 
@@ -11,4 +12,9 @@ export async function escolherDuasRodadas(page: Page): Promise<void> {
   const mais = visivel(page).getByRole('button', { name: 'Mais uma rodada' });
   await mais.click();
   await mais.click();
+}
+
+/** The next spins land on these wheel items, in order (the stand-in skips an item not on the wheel). */
+export async function proximos(request: APIRequestContext, itens: number[]): Promise<void> {
+  await controle(request, 'roleta/proximos', { itens });
 }

@@ -1,6 +1,22 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect } from '@playwright/test';
 import type { ApiControl } from './api';
+import { guardar } from './storage';
+
+/** The feature switches ("configuracoes"), all on: every screen shows all it can. */
+export const TUDO_LIGADO = {
+  carrinho: true,
+  roleta_premiada: true,
+  cashback: true,
+  pagamentos_online: true,
+  extrato: true,
+  cupons_de_desconto: true,
+  cartao: true,
+  entrega: true,
+  agendamentos: true,
+  pagar_e_receber: true,
+  voucher_de_recompensas: true,
+};
 
 /**
  * Logs the demo customer in as the login screen leaves it: the token in the browser's preferences, and the
@@ -14,20 +30,16 @@ export async function entrar(
   const resposta = await api.login();
   const { jwt, ...cliente } = resposta;
   await page.goto('/assets/icon/favicon.svg');
-  await page.evaluate(
-    (values) => {
-      for (const [key, value] of Object.entries(values)) {
-        localStorage.setItem(`CapacitorStorage.${key}`, JSON.stringify(value));
-      }
-    },
-    { jwt, cliente, ...preferences },
-  );
+  await guardar(page, { jwt, cliente, ...preferences });
   return resposta;
 }
 
 /** The page on top of the router outlet. */
 export const visivel = (page: Page) =>
   page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden)').last();
+
+/** The modal on top (the last one opened). */
+export const modalNoTopo = (page: Page) => page.locator('ion-modal').last();
 
 /** The screen of that selector ("app-login"), once it is the one shown. */
 export async function screen(page: Page, selector: string): Promise<Locator> {
