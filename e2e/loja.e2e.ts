@@ -3,6 +3,7 @@ import type { ApiControl } from './support/api';
 import { CASA } from '../src/testing/enderecos';
 import { stored } from './support/storage';
 import { acompanhar, assentada } from './support/espera';
+import { bibliotecasDe } from './support/bibliotecas-pesadas';
 import { expect, test } from './support/fixtures';
 import { entrar as entrarComo } from './support/sessao';
 
@@ -31,9 +32,9 @@ const entrar = (page: Page, api: ApiControl, preferences: Record<string, unknown
 const carrinho = (page: Page) => stored<{ items: unknown[] }>(page, 'carrinho');
 
 /**
- * The heavy parts among the files the page fetched: the kit's date picker (its month grid), the clothing
- * pickers (our own, over the kit's popover) and the kit's select (its popover's options), which no page needs.
- * The product page fetches each only for the product that shows it.
+ * The parts the fetched files carry: the kit's heavy libraries (the date picker; the select, which no page
+ * needs) and the clothing pickers (our own, over the kit's popover). Each comes only with the product that
+ * shows it.
  */
 function partesBuscadas(page: Page) {
   const lidas: Array<Promise<string[]>> = [];
@@ -41,11 +42,7 @@ function partesBuscadas(page: Page) {
     if (!/javascript/.test(response.headers()['content-type'] ?? '')) return;
     lidas.push(
       response.text().then(
-        (corpo) => [
-          ...(corpo.includes('calendar-month-grid') ? ['calendario'] : []),
-          ...(corpo.includes('app-seletor') ? ['seletor'] : []),
-          ...(corpo.includes('select-interface-option') ? ['select do kit'] : []),
-        ],
+        (corpo) => [...bibliotecasDe(corpo), ...(corpo.includes('app-seletor') ? ['seletor'] : [])],
         () => [],
       ),
     );

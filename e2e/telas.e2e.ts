@@ -119,6 +119,7 @@ test.describe('every screen opened from the home', () => {
         pesada: caso.pesada ?? null,
         homeKb: home.kb,
         listaKb: lista.kb,
+        antes: [...new Set([...home.arquivos, ...lista.arquivos].flatMap((a) => a.bibliotecas))],
       };
       gravarLinha(linha);
       expect(tela, `a screen shows for ${caso.endereco}`).not.toBeNull();

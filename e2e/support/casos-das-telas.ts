@@ -1,6 +1,7 @@
 import type { APIRequestContext } from '@playwright/test';
 import { CASA } from '../../src/testing/enderecos';
 import { consultar } from './api';
+import type { ParteComBiblioteca } from './telas';
 import { CARRINHO_SABOR } from './checkout';
 
 // The addresses of the route table as the per-screen measurement opens them (e2e/telas.e2e.ts), with what
@@ -48,8 +49,11 @@ export interface Caso {
   guardar?: Record<string, unknown>;
   /** Navigation state the screen is handed when the app opens it. */
   estado?: Estado;
-  /** Why a screen may pass the budget: a part that needs a heavy library, fetched only when that part shows. */
-  pesada?: string;
+  /**
+   * A part of the screen that needs a heavy library: that library's files are off the screen's budget, they are
+   * fetched only by this case, and the rest of its own code still fits.
+   */
+  pesada?: ParteComBiblioteca;
 }
 
 async function linhaDe<T>(
@@ -146,7 +150,10 @@ export const TELAS: Caso[] = [
   {
     rota: 'produtos',
     nome: '/produtos (a service, its booking block)',
-    pesada: 'the booking calendar (the kit’s date picker), only for a service booked on its page',
+    pesada: {
+      biblioteca: 'calendario',
+      motivo: 'the booking calendar, only for a service booked on its page',
+    },
     endereco: produto({
       precoProduto: '70',
       nomeProduto: 'Corte Feminino',

@@ -2,6 +2,7 @@ import { mkdirSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'nod
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import type { Page } from '@playwright/test';
+import { BIBLIOTECAS_PESADAS, type BibliotecaPesada, bibliotecasDe } from './bibliotecas-pesadas';
 
 // The per-screen measurement's rows (e2e/telas.e2e.ts) and the table the run leaves in reports/.
 
@@ -11,6 +12,14 @@ const RODADA = 'TAVRELO_RODADA_TELAS';
 export interface Arquivo {
   nome: string;
   kb: number;
+  /** The heavy libraries the file carries (by their marks). */
+  bibliotecas: BibliotecaPesada[];
+}
+
+/** A part of a screen that needs a heavy library: the library, and why the part needs it. */
+export interface ParteComBiblioteca {
+  biblioteca: BibliotecaPesada;
+  motivo: string;
 }
 
 export interface LinhaDaTela {
@@ -27,9 +36,11 @@ export interface LinhaDaTela {
   arquivos: Arquivo[];
   entradaMs: number | null;
   carregadaMs: number;
-  pesada: string | null;
+  pesada: ParteComBiblioteca | null;
   homeKb: number;
   listaKb: number;
+  /** The heavy libraries the home's first load and the route list fetched before the screen opened. */
+  antes: BibliotecaPesada[];
 }
 
 /**
@@ -44,8 +55,12 @@ export function arquivosDaTela(page: Page) {
     const nome = new URL(response.url()).pathname.replace(/^\//, '');
     tamanhos.push(
       response.body().then(
-        (corpo) => ({ nome, kb: gzipSync(corpo, { level: 6 }).length / 1000 }),
-        () => ({ nome, kb: 0 }),
+        (corpo) => ({
+          nome,
+          kb: gzipSync(corpo, { level: 6 }).length / 1000,
+          bibliotecas: bibliotecasDe(corpo.toString('utf8')),
+        }),
+        () => ({ nome, kb: 0, bibliotecas: [] }),
       ),
     );
   });
@@ -96,6 +111,51 @@ export function codigoProprio(linhas: readonly LinhaDaTela[]): Map<LinhaDaTela, 
 
 export const somaKb = (arquivos: readonly Arquivo[]) => arquivos.reduce((soma, a) => soma + a.kb, 0);
 
+/** What of a row's own code counts against the budget: all of it but the files of its part's heavy library. */
+function contado(linha: LinhaDaTela, proprio: readonly Arquivo[]): readonly Arquivo[] {
+  const biblioteca = linha.pesada?.biblioteca;
+  return biblioteca ? proprio.filter((a) => !a.bibliotecas.includes(biblioteca)) : proprio;
+}
+
+const nomes = (arquivos: readonly Arquivo[]) => arquivos.map((a) => a.nome).join(', ');
+
+/**
+ * The rows whose own code passes the budget. A part that needs a heavy library takes that library's files off
+ * its count, and nothing else: the rest of the screen's own code still fits in the budget.
+ */
+export function acimaDoOrcamento(linhas: readonly LinhaDaTela[]): string[] {
+  const proprio = codigoProprio(linhas);
+  return linhas.flatMap((l) => {
+    const conta = contado(l, proprio.get(l)!);
+    if (somaKb(conta) <= ORCAMENTO_KB) return [];
+    const alem = l.pesada ? ` besides ${BIBLIOTECAS_PESADAS[l.pesada.biblioteca].nome}` : '';
+    return [`${l.nome}: ${somaKb(conta).toFixed(1)} kB of its own code${alem} (${nomes(conta)})`];
+  });
+}
+
+/**
+ * Where a heavy library's files came without the part named for it: a row that fetches them without naming
+ * that library (a plain product fetching the date picker), the home or the route list fetching them, and a row
+ * named for a library it never fetches (an exception left behind).
+ */
+export function bibliotecasForaDoLugar(linhas: readonly LinhaDaTela[]): string[] {
+  const faltas = new Set<string>();
+  for (const l of linhas) {
+    for (const b of l.antes)
+      faltas.add(`${BIBLIOTECAS_PESADAS[b].nome}: fetched by the home or the route list`);
+    const trazidas = new Set(l.arquivos.flatMap((a) => a.bibliotecas));
+    for (const b of trazidas) {
+      if (b === l.pesada?.biblioteca) continue;
+      const deles = l.arquivos.filter((a) => a.bibliotecas.includes(b));
+      faltas.add(`${l.nome}: ${BIBLIOTECAS_PESADAS[b].nome} (${nomes(deles)}), with no part named for it`);
+    }
+    if (l.pesada && !trazidas.has(l.pesada.biblioteca)) {
+      faltas.add(`${l.nome}: named for ${BIBLIOTECAS_PESADAS[l.pesada.biblioteca].nome}, fetches none of it`);
+    }
+  }
+  return [...faltas];
+}
+
 /** This run's rows, in the table's order; none when the run measured no screen. */
 export function linhasDaRodada(): LinhaDaTela[] {
   const rodada = process.env[RODADA];
@@ -124,7 +184,13 @@ export function fecharRodada(): void {
   if (linhas.length === 0) return;
   const proprio = codigoProprio(linhas);
   const kbProprio = (l: LinhaDaTela) => somaKb(proprio.get(l)!);
-  const acima = linhas.filter((l) => kbProprio(l) > ORCAMENTO_KB);
+  const kbContado = (l: LinhaDaTela) => somaKb(contado(l, proprio.get(l)!));
+  const acima = linhas.filter((l) => kbContado(l) > ORCAMENTO_KB);
+  const comParte = linhas.filter((l) => l.pesada !== null);
+  const parte = (l: LinhaDaTela) =>
+    l.pesada
+      ? `${l.pesada.motivo}; ${BIBLIOTECAS_PESADAS[l.pesada.biblioteca].nome} ${kb(kbProprio(l) - kbContado(l))} kB`
+      : '';
   const maiores = [...linhas].sort((a, b) => kbProprio(b) - kbProprio(a)).slice(0, 5);
   const texto = [
     `# JS and CSS each screen fetches, opened from the logged-in home`,
@@ -135,8 +201,10 @@ export function fecharRodada(): void {
     `"From the home" is all a screen fetches when opened from the home; "own" is what no other screen fetches ` +
       `(common code such as the page header, the forms and the fields comes once per visit).`,
     '',
-    `${linhas.length} addresses; own-code budget ${ORCAMENTO_KB} kB; over it: ` +
-      `${acima.length === 0 ? 'none' : acima.map((l) => `${l.nome} (${kb(kbProprio(l))} kB: ${l.pesada ?? 'no reason given'})`).join('; ')}.`,
+    `${linhas.length} addresses; own-code budget ${ORCAMENTO_KB} kB, a part's heavy library aside; over it: ` +
+      `${acima.length === 0 ? 'none' : acima.map((l) => `${l.nome} (${kb(kbContado(l))} kB)`).join('; ')}.`,
+    `Parts with a heavy library, fetched only with that part: ` +
+      `${comParte.length === 0 ? 'none' : comParte.map((l) => `${l.nome} (${kb(kbProprio(l))} kB own, ${kb(kbContado(l))} kB without ${BIBLIOTECAS_PESADAS[l.pesada!.biblioteca].nome})`).join('; ')}.`,
     `Largest own code: ${maiores.map((l) => `${l.nome} ${kb(kbProprio(l))} kB`).join(', ')}. Medians: own ` +
       `${kb(mediana(linhas.map(kbProprio)))} kB, from the home ${kb(mediana(linhas.map((l) => l.kb)))} kB, ` +
       `${mediana(linhas.flatMap((l) => (l.entradaMs === null ? [] : [l.entradaMs])))} ms to the entry, ` +
@@ -147,7 +215,7 @@ export function fecharRodada(): void {
     ...linhas.map(
       (l) =>
         `| ${l.nome} | ${l.final} | ${l.tela ?? '–'} | ${kb(kbProprio(l))} | ${kb(l.kb)} | ${l.arquivos.length} | ` +
-        `${ms(l.entradaMs)} | ${l.carregadaMs} | ${l.pesada ?? ''} |`,
+        `${ms(l.entradaMs)} | ${l.carregadaMs} | ${parte(l)} |`,
     ),
     '',
   ].join('\n');
