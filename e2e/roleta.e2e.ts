@@ -209,10 +209,7 @@ test.describe('the prize roulette', () => {
     api,
   }) => {
     const cliente = await entrar(page, api, {});
-    await page.evaluate(
-      (id) => localStorage.setItem('CapacitorStorage.roleta-pendente', JSON.stringify({ cliente_id: id })),
-      cliente['id'],
-    );
+    await guardar(page, { 'roleta-pendente': { cliente_id: cliente['id'] } });
     // As after a pickup order placed with no address chosen.
     await page.goto('/roleta-pedidos');
     await expect(visivel(page).getByText('Parabéns! você ganhou uma rodada da roleta!')).toBeVisible();
@@ -220,7 +217,7 @@ test.describe('the prize roulette', () => {
     await visivel(page).getByRole('button', { name: 'Voltar para o início' }).click();
     await expect(page).toHaveURL(/\/tabs\/home$/);
     // The home keeps the spin and asks for an address.
-    await expect(modal(page).getByText('Você possui uma roleta pendente')).toBeVisible();
+    await expect(modalNoTopo(page).getByText('Você possui uma roleta pendente')).toBeVisible();
     expect(await stored(page, 'roleta-pendente')).toEqual({ cliente_id: cliente['id'] });
   });
 
