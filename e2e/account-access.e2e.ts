@@ -1,6 +1,6 @@
 import type { APIRequestContext, Locator, Page } from '@playwright/test';
 import { DEMO_ACCOUNT, type Resposta } from './support/api';
-import { acompanhar, assentada } from './support/espera';
+import { acompanhar, assentada, entraApos } from './support/espera';
 import { expect, test } from './support/fixtures';
 import { guardar, stored } from './support/storage';
 import { fakeNativeBridge, fakePreferences, fakeSecureStorage } from './support/native-bridge';
@@ -62,10 +62,12 @@ test.describe('account access', () => {
   test("after the login the browser's back stays on the home: the login screens are behind it", async ({
     page,
   }) => {
+    await acompanhar(page);
     const login = await openEmailLogin(page);
     await field(login, 'email').fill(DEMO_ACCOUNT.email);
     await field(login, 'password').fill(DEMO_ACCOUNT.senha);
-    await login.getByRole('button', { name: 'Realizar Login' }).click();
+    // Back once the move to the tabs has ended: the history is under test, not a back pressed mid-slide.
+    await entraApos(page, 'app-tabs', () => login.getByRole('button', { name: 'Realizar Login' }).click());
     await expect(page).toHaveURL(/\/tabs\/home$/);
     await expect(page.locator('app-home')).toBeVisible();
 

@@ -11,7 +11,7 @@ import {
   visivel,
 } from './support/checkout';
 import { stored } from './support/storage';
-import { acompanhar, assentada, proximaResposta } from './support/espera';
+import { acompanhar, assentada, entraApos, proximaResposta } from './support/espera';
 import { expect, test } from './support/fixtures';
 import { moveOrder } from './support/pedidos';
 import { moveCharge } from './support/pix';
@@ -293,7 +293,9 @@ test.describe('payment and order placement', () => {
     // The payment check asks every 5 s: its next answer says paid.
     await proximaResposta(page, 'pix', (r) => r.method() === 'GET');
     await expect(page.locator('app-alerta').getByText('Sucesso', { exact: true })).toBeVisible();
-    await page.locator('app-alerta').getByRole('button', { name: 'Ok' }).click();
+    await entraApos(page, 'app-tabs', () =>
+      page.locator('app-alerta').getByRole('button', { name: 'Ok' }).click(),
+    );
     await expect(page).toHaveURL(/\/tabs\/home$/);
 
     // Behind the home: the PIX screen, the payment page and the delivery step.

@@ -172,6 +172,17 @@ export async function entrou(page: Page, tag: string): Promise<void> {
     .toBe(tag);
 }
 
+/**
+ * Does `acao` and waits until the page `tag` has entered after it began: the move it starts has ended, and what
+ * the kit slides away is put aside. A browser back pressed mid-move meets a stack the kit has not settled yet.
+ */
+export async function entraApos(page: Page, tag: string, acao: () => Promise<unknown>): Promise<void> {
+  if (!requisicoes.has(page)) throw new Error('entraApos(page) needs acompanhar(page) before the page opens');
+  const t0 = await page.evaluate(() => performance.now());
+  await acao();
+  await expect.poll(async () => (await entradas(page)).some((e) => e.t >= t0 && e.tag === tag)).toBe(true);
+}
+
 /** The latest pages Ionic finished showing (the last 20), with the page's clock (`performance.now()`) at each. */
 export function entradas(page: Page): Promise<Array<{ tag: string; t: number }>> {
   return page.evaluate(() => (window as JanelaComPendencias).__pendencias?.entradas() ?? []);
