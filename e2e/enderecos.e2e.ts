@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import type { ApiControl } from './support/api';
+import { proximaResposta } from './support/espera';
 import { expect, test } from './support/fixtures';
 import { entrar, field, visivel } from './support/sessao';
 import { stored } from './support/storage';
@@ -172,6 +173,13 @@ test.describe('address book', () => {
     await expect(visivel(page).getByText('Nenhum Endereço encontrado.')).toBeVisible();
     await expect(visivel(page).locator('.endereco-card')).toHaveCount(0);
     expect(await api.table('clientesenderecos')).toEqual([]);
+
+    // Read again, the server sends no list for none: still the empty text, no failure.
+    const lida = proximaResposta(page, 'clientesenderecos', (r) => r.method() === 'GET');
+    await page.reload();
+    expect((await (await lida).json()).data).toBeUndefined();
+    await expect(visivel(page).getByText('Nenhum Endereço encontrado.')).toBeVisible();
+    await expect(visivel(page).locator('[data-testid="carga-falhou"]')).toHaveCount(0);
   });
 
   test('a list answered as the single "empty" row shows the empty text', async ({ page, api }) => {

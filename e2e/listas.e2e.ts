@@ -37,7 +37,7 @@ const RESPOSTAS = {
 
 type Caso = keyof typeof RESPOSTAS;
 
-/** Every failure but the null data, which some lists read as "none" (the roulette's picker leads to a new address). */
+/** Every failure but the null data, which the address lists read as "none", as the server sends it for none. */
 const FALHAS: readonly Caso[] = ['erro', 'erro500', 'vazia500', 'html', 'cortada'];
 
 interface Lista {
@@ -81,7 +81,7 @@ const LISTAS: readonly Lista[] = [
     tela: 'app-meus-enderecos',
     vazio: 'Nenhum Endereço encontrado.',
     lida: '.endereco-card',
-    casos: ['erro', 'semDados'],
+    casos: ['erro'],
   },
   {
     nome: 'the bookings',

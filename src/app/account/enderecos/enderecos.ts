@@ -13,6 +13,14 @@ export function listaDeEnderecos(data: unknown): Endereco[] {
   );
 }
 
+/**
+ * The addresses of a list read's `data`: the platform sends no list at all (nothing, or null) when the customer
+ * has none. Null for anything else that is not a list: that answer was not read, and "no addresses" would be wrong.
+ */
+export function enderecosDaResposta(data: unknown): Endereco[] | null {
+  return data === undefined || data === null || Array.isArray(data) ? listaDeEnderecos(data) : null;
+}
+
 /** The id the server gave an address in a save's answer; null when it sent none. */
 export function idDoEndereco(data: unknown): Endereco['id'] {
   const id = data && typeof data === 'object' ? (data as { id?: unknown }).id : undefined;

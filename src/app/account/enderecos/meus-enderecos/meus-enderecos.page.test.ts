@@ -71,6 +71,9 @@ describe('MeusEnderecosPage', () => {
   it.each([
     ['the "empty" row', ok([{ result: 'empty' }])],
     ['rows that are no addresses', ok(['x', null])],
+    // As the server answers a customer who has none.
+    ['a success without a list', ok()],
+    ['a success whose list is null', ok(null)],
   ])('with %s shows "Nenhum Endereço encontrado." and no card', async (_label, answer) => {
     api.get.mockResolvedValue(answer);
     const view = await abrir();
@@ -80,8 +83,7 @@ describe('MeusEnderecosPage', () => {
   });
 
   it.each([
-    ['a success without a list', ok(), FALHA_INESPERADA],
-    ['a success whose list is null', ok(null), FALHA_INESPERADA],
+    ['a success whose data is no list', ok({ id: 1 }), FALHA_INESPERADA],
     ['an "error" answer', { status: 'error', message: 'Lista indisponível.' }, 'Lista indisponível.'],
     ['an "error" answer without a message', { status: 'error' }, FALHA_INESPERADA],
   ])('a first load answered with %s is a failure, never the empty text', async (_label, answer, texto) => {

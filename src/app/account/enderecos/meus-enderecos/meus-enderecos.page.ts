@@ -11,7 +11,14 @@ import { acaoUnica } from '../../../shared/acao-unica/acao-unica';
 import { avisarResposta } from '../../../shared/avisos';
 import { cargaDeLista } from '../../../shared/carga/carga';
 import { EstadoCargaComponent } from '../../../shared/carga/estado-carga.component';
-import { linhaCep, linhaCidade, listaDeEnderecos, mesmoEndereco, mostrar } from '../enderecos';
+import {
+  enderecosDaResposta,
+  linhaCep,
+  linhaCidade,
+  listaDeEnderecos,
+  mesmoEndereco,
+  mostrar,
+} from '../enderecos';
 import { EnderecosApi } from '../enderecos.api';
 
 export const ENDERECO_DELETADO = 'Endereço deletado com sucesso!';
@@ -44,13 +51,11 @@ export class MeusEnderecosPage implements ViewWillEnter {
   }
 
   carregar(): Promise<boolean> {
-    return this.enderecos.carregar(async () => {
-      const data = exigirSucesso(await this.enderecosApi.listar());
-      // No list, even on a success: never "no addresses" for what was not read.
-      return Array.isArray(data)
-        ? listaDeEnderecos(data)
-        : this.enderecos.anteriorOuFalha(new RespostaInesperadaError('answer without a list'));
-    });
+    return this.enderecos.carregar(
+      async () =>
+        enderecosDaResposta(exigirSucesso(await this.enderecosApi.listar())) ??
+        this.enderecos.anteriorOuFalha(new RespostaInesperadaError('answer without a list')),
+    );
   }
 
   linhaRua(e: Endereco): string {

@@ -138,8 +138,11 @@ describe('address picker sheet', () => {
     expect(document.querySelector('ion-modal')).toBe(modal);
   });
 
-  it('with the "empty" row shows only the position card', async () => {
-    const answer = { status: 'success', message: '', data: [{ result: 'empty' }] };
+  it.each([
+    ['the "empty" row', { status: 'success', message: '', data: [{ result: 'empty' }] }],
+    // As the server answers a customer who has none.
+    ['no list', { status: 'success', message: '' }],
+  ])('with %s shows only the position card', async (_c, answer) => {
     answers['clientesenderecos'] = answer;
     const modal = await TestBed.inject(ModalsService).modalSelecionarEndereco();
     await until(() => modal.querySelector('.localizacao'), 'the position card');
@@ -152,8 +155,8 @@ describe('address picker sheet', () => {
   it.each<[string, unknown, string]>([
     ['fails', new Error('offline'), 'Não foi possível concluir. Tente novamente.'],
     [
-      'answers a success without a list',
-      { status: 'success', message: '' },
+      'answers a success whose data is no list',
+      { status: 'success', message: '', data: { id: 1 } },
       'Não foi possível concluir. Tente novamente.',
     ],
     ['answers "error"', { status: 'error', message: 'Endereços indisponíveis.' }, 'Endereços indisponíveis.'],

@@ -12,7 +12,7 @@ import { cargaDeLista } from '../../../shared/carga/carga';
 import { EstadoCargaComponent } from '../../../shared/carga/estado-carga.component';
 import { LOCALIZACAO_SEM_ENDERECO } from '../endereco-form/endereco-form';
 import { lerComponentes } from '../endereco-form/geocodificacao';
-import { linhaCep, linhaCidade, listaDeEnderecos, mostrar } from '../enderecos';
+import { enderecosDaResposta, linhaCep, linhaCidade, mostrar } from '../enderecos';
 import { EnderecosApi } from '../enderecos.api';
 
 /** Bottom sheet: a saved address, or the phone's current position, handed back as {dados}. */
@@ -43,13 +43,11 @@ export class SelecionarEnderecoPage implements OnInit {
   }
 
   carregar(): Promise<boolean> {
-    return this.enderecos.carregar(async () => {
-      const data = exigirSucesso(await this.enderecosApi.listar());
-      // No list, even on a success: never "no addresses" for what was not read.
-      return Array.isArray(data)
-        ? listaDeEnderecos(data)
-        : this.enderecos.anteriorOuFalha(new RespostaInesperadaError('answer without a list'));
-    });
+    return this.enderecos.carregar(
+      async () =>
+        enderecosDaResposta(exigirSucesso(await this.enderecosApi.listar())) ??
+        this.enderecos.anteriorOuFalha(new RespostaInesperadaError('answer without a list')),
+    );
   }
 
   linhaRua(e: Endereco): string {
