@@ -106,11 +106,7 @@ test.describe('a transfer whose answer was lost', () => {
   }) => {
     const antes = await transferencias(api);
     // The server does the transfer; its answer never reaches the phone.
-    await page.route('**/api/saldomovimentacoes', async (route) => {
-      if (route.request().method() !== 'POST') return route.fallback();
-      await route.fetch();
-      await route.abort('connectionreset');
-    });
+    await perderPrimeira(page, 'saldomovimentacoes', 'POST', true);
     const dialogo = await confirmarTransferencia(page);
     await expect(
       dialogo.getByRole('heading', { name: 'Transferencia concluída com sucesso!' }),
@@ -129,12 +125,7 @@ test.describe('a transfer whose answer was lost', () => {
   }) => {
     const antes = await transferencias(api);
     // The first transfer is cut off on its way: the server never sees it.
-    let cortar = true;
-    await page.route('**/api/saldomovimentacoes', async (route) => {
-      if (route.request().method() !== 'POST' || !cortar) return route.fallback();
-      cortar = false;
-      await route.abort('connectionreset');
-    });
+    await perderPrimeira(page, 'saldomovimentacoes', 'POST', false);
     const dialogo = await confirmarTransferencia(page);
     await expect(toast(page, 'A transferência não foi feita. Você pode tentar novamente.')).toBeVisible();
     await expect(dialogo.getByRole('heading', { name: 'Confirmação' })).toBeVisible();

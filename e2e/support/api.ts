@@ -50,30 +50,35 @@ export async function consultar<T = unknown>(
   return (await (await request.get(`/api/${path}/`, { params, headers })).json()) as Resposta<T>;
 }
 
-/** A POST to one of the stand-in's test controls (under /api/__test__/); its answer's data, or a throw. */
-export async function controle<T>(request: APIRequestContext, path: string, data: unknown): Promise<T> {
-  const response = await request.post(`/api/__test__/${path}`, { data });
+/** A call to one of the stand-in's test controls (under /api/__test__/); its answer's data, or a throw. */
+async function chamarControle<T>(
+  request: APIRequestContext,
+  method: 'GET' | 'POST' | 'DELETE',
+  path: string,
+  body?: unknown,
+): Promise<T> {
+  const response = await request.fetch(`/api/__test__/${path}`, {
+    method,
+    ...(body === undefined ? {} : { data: body }),
+  });
   const answer = (await response.json()) as Resposta<T>;
   if (!response.ok() || answer.status !== 'success') {
-    throw new Error(`dev-api test control POST ${path}: HTTP ${response.status()} ${answer.message}`);
+    throw new Error(`dev-api test control ${method} ${path}: HTTP ${response.status()} ${answer.message}`);
   }
   return answer.data as T;
+}
+
+/** A POST to one of the stand-in's test controls; its answer's data, or a throw. */
+export function controle<T>(request: APIRequestContext, path: string, data: unknown): Promise<T> {
+  return chamarControle(request, 'POST', path, data);
 }
 
 /** The test controls of this worker's dev-api instance (under /api/__test__/). */
 export class ApiControl {
   constructor(private readonly request: APIRequestContext) {}
 
-  private async call<T>(method: 'GET' | 'POST' | 'DELETE', path: string, body?: unknown): Promise<T> {
-    const response = await this.request.fetch(`/api/__test__/${path}`, {
-      method,
-      ...(body === undefined ? {} : { data: body }),
-    });
-    const answer = (await response.json()) as Resposta<T>;
-    if (!response.ok() || answer.status !== 'success') {
-      throw new Error(`dev-api test control ${method} ${path}: HTTP ${response.status()} ${answer.message}`);
-    }
-    return answer.data as T;
+  private call<T>(method: 'GET' | 'POST' | 'DELETE', path: string, body?: unknown): Promise<T> {
+    return chamarControle(this.request, method, path, body);
   }
 
   /** Fixtures back, tokens and request log cleared, enciphered mode as the instance started. */

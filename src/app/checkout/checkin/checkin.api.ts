@@ -4,9 +4,11 @@ import { CartaoSalvo } from '../../models/cartao';
 import { Loja } from '../../models/loja';
 import { LinhaVazia, Resposta } from '../../models/resposta';
 import { Saldo } from '../../models/saldo';
+import { ContagemCupons } from '../../models/sorteio';
 import { LojasApi } from '../../shared/lojas/lojas.api';
 import { SaldoApi } from '../../shared/saldo/saldo.api';
-import { ContagemCupons, CupomCheckin, MetodoCheckin, Segmento } from './checkin';
+import { SorteiosApi } from '../../shared/sorteios/sorteios.api';
+import { CupomCheckin, MetodoCheckin, Segmento } from './checkin';
 
 /** The body of POST "check_in". */
 export type CorpoCheckin = {
@@ -28,6 +30,7 @@ export class CheckinApi {
   private readonly api = inject(ApiService);
   private readonly lojas = inject(LojasApi);
   private readonly saldos = inject(SaldoApi);
+  private readonly sorteios = inject(SorteiosApi);
 
   loja(id: string): Promise<Resposta<Array<Loja | LinhaVazia>>> {
     return this.lojas.loja(id);
@@ -53,7 +56,7 @@ export class CheckinApi {
   }
 
   contagemCupons(loja_id: string): Promise<Resposta<ContagemCupons>> {
-    return this.api.get('sorteio', { loja_id, tipo_busca: 'contagem_cupons' });
+    return this.sorteios.contagemCupons(loja_id);
   }
 
   registrar(corpo: CorpoCheckin): Promise<Resposta> {

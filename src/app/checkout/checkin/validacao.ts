@@ -8,7 +8,8 @@ import { CartaoSalvo } from '../../models/cartao';
 import { CobrancaPix } from '../../models/cobranca-pix';
 import { PagamentoPix } from '../../shared/pix/pagamento-pix';
 import { DebitoEsperado, DebitoNoExtrato } from '../../shared/resposta-perdida/debito-no-extrato';
-import { clienteAtual, respostaPerdida } from '../../shared/resposta-perdida/resposta-perdida';
+import { clienteAtual } from '../../shared/cliente-atual';
+import { respostaPerdida } from '../../shared/resposta-perdida/resposta-perdida';
 import { mensagemOu } from '../shared/mensagem-da-resposta';
 import {
   CupomCheckin,
@@ -40,7 +41,7 @@ export interface CompraDaPagina {
 
 /** A validation that takes from the balance: whose, at which store, and the statement just before it was sent. */
 interface Tentativa {
-  cliente: string;
+  cliente: number | string | null;
   lojaId: string;
   antes: ReadonlySet<string>;
   debito: DebitoEsperado;
@@ -70,6 +71,14 @@ export class ValidacaoDaCompra {
   /** A validation whose outcome the statement could not tell yet. */
   private pendente: Tentativa | null = null;
 
+  /**
+   * Whose an attempt is: an outcome still unknown belongs to the customer who sent it, and another customer
+   * logged in meanwhile starts afresh. An unreadable store counts as no customer.
+   */
+  private cliente(): Promise<number | string | null> {
+    return clienteAtual(this.storage).catch(() => null);
+  }
+
   /** The daily limit; false when refused (the toast says why). */
   async quantidadeCheckin(lojaId: string, total: number): Promise<boolean> {
     try {
@@ -83,7 +92,7 @@ export class ValidacaoDaCompra {
 
   async validar(p: CompraDaPagina): Promise<void> {
     const pendente = this.pendente;
-    if (pendente && pendente.lojaId === p.lojaId && pendente.cliente === (await clienteAtual(this.storage))) {
+    if (pendente && pendente.lojaId === p.lojaId && pendente.cliente === (await this.cliente())) {
       if (await this.conferir(pendente)) await this.registrada(pendente);
       return;
     }
@@ -117,7 +126,7 @@ export class ValidacaoDaCompra {
     if (totais.cashbackUtilizado > 0) {
       try {
         tentativa = {
-          cliente: await clienteAtual(this.storage),
+          cliente: await this.cliente(),
           lojaId: p.lojaId,
           antes: await this.debitos.antes(),
           debito: { tipo: 'Tavrelo', valor: totais.cashbackUtilizado, semPedido: true },

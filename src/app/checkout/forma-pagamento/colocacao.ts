@@ -17,12 +17,8 @@ import { emCentavos } from '../../shared/carrinho/carrinho';
 import { CarrinhoStore } from '../../shared/carrinho/carrinho.store';
 import { PagamentoPix } from '../../shared/pix/pagamento-pix';
 import { SorteiosApi } from '../../shared/sorteios/sorteios.api';
-import {
-  chavesDe,
-  clienteAtual,
-  novoRegistro,
-  respostaPerdida,
-} from '../../shared/resposta-perdida/resposta-perdida';
+import { clienteAtual } from '../../shared/cliente-atual';
+import { chavesDe, novoRegistro, respostaPerdida } from '../../shared/resposta-perdida/resposta-perdida';
 import { CheckoutApi } from '../checkout.api';
 import { PedidosApi } from '../pedidos/pedidos.api';
 import { pedidosDaResposta } from '../pedidos/status-pedido';
@@ -103,12 +99,20 @@ export class ColocacaoDoPedido {
   private readonly pedidos = inject(PedidosApi);
 
   /** An attempt whose outcome is still unknown, and whose customer it was. */
-  private pendente: { tentativa: Tentativa; cliente: string } | null = null;
+  private pendente: { tentativa: Tentativa; cliente: number | string | null } | null = null;
+
+  /**
+   * Whose an attempt is: an outcome still unknown belongs to the customer who sent it, and another customer
+   * logged in meanwhile starts afresh. An unreadable store counts as no customer.
+   */
+  private cliente(): Promise<number | string | null> {
+    return clienteAtual(this.storage).catch(() => null);
+  }
 
   /** `avancar` while something is left to pay, `confirmar` when nothing is; first, an unknown earlier outcome. */
   async colocar(p: PedidoDaPagina): Promise<void> {
     const pendente = this.pendente;
-    if (pendente && pendente.cliente === (await clienteAtual(this.storage))) {
+    if (pendente && pendente.cliente === (await this.cliente())) {
       const aceito = await this.conferir(pendente.tentativa);
       if (aceito) await this.depoisDeAceito(pendente.tentativa, aceito);
       return;
@@ -215,7 +219,7 @@ export class ColocacaoDoPedido {
       feito = pedidoDaTentativa(t.antes, await this.pedidosAgora(), t.carrinho.loja_id);
     } catch (erro) {
       console.error('Pedidos não conferidos:', errorText(erro));
-      this.pendente = { tentativa: t, cliente: await clienteAtual(this.storage) };
+      this.pendente = { tentativa: t, cliente: await this.cliente() };
       void this.utils.exibirToast(PEDIDO_INCERTO, 'warning', 4000);
       return null;
     }

@@ -1,5 +1,6 @@
 import { exigirSucesso, RespostaInesperadaError } from '../../core/error-text';
 import { Resposta } from '../../models/resposta';
+import { numeroOuNaN } from '../../shared/numeros/numeros';
 
 /**
  * The spins left in a GET "rodadasdisponiveis" answer: its count, or 0 for the empty marker. An "error" answer
@@ -10,7 +11,7 @@ export function rodadasDaResposta(resposta: Resposta<unknown> | null | undefined
   if (data && typeof data === 'object') {
     const { result, rodadas_disponiveis: n } = data as { result?: unknown; rodadas_disponiveis?: unknown };
     if (result === 'empty') return 0;
-    const valor = typeof n === 'number' || (typeof n === 'string' && n.trim() !== '') ? Number(n) : NaN;
+    const valor = numeroOuNaN(n);
     if (Number.isFinite(valor) && valor >= 0) return Math.floor(valor);
   }
   throw new RespostaInesperadaError();

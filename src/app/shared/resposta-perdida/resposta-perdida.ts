@@ -1,5 +1,4 @@
 import { ApiError } from '../../core/api/api-error';
-import { StorageService } from '../../core/storage.service';
 
 /**
  * Whether a money action's request ended without an answer the app could read: none came in time, the connection
@@ -34,13 +33,4 @@ export function novoRegistro<T>(
   return (
     depois.find((r) => chavesDe([r], chave).size === 1 && !antes.has(String(chave(r))) && ehDela(r)) ?? null
   );
-}
-
-/**
- * The logged-in customer's id as stored ("" when none): an outcome still unknown belongs to the customer who
- * sent it, and another customer logged in meanwhile starts afresh.
- */
-export async function clienteAtual(storage: StorageService): Promise<string> {
-  const cliente = await storage.get('cliente').catch(() => null);
-  return cliente && typeof cliente === 'object' ? String((cliente as { id?: unknown }).id ?? '') : '';
 }

@@ -1,14 +1,9 @@
 import { StorageService } from '../../core/storage.service';
+import { clienteAtual } from '../cliente-atual';
 
 /** An earned spin waiting to be spun, and whose it is: another customer on the same phone is not offered it. */
 export interface RoletaPendente {
   cliente_id: number | string;
-}
-
-async function clienteAtual(storage: StorageService): Promise<number | string | null> {
-  const cliente = await storage.get('cliente');
-  const id = cliente && typeof cliente === 'object' ? (cliente as { id?: unknown }).id : null;
-  return typeof id === 'number' || (typeof id === 'string' && id !== '') ? id : null;
 }
 
 /** Keeps the earned spin for the customer logged in. */
