@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import type { ApiControl } from './support/api';
+import { type ApiControl, saldoDe } from './support/api';
 import {
   CARRINHO_SABOR,
   CASA,
@@ -346,12 +346,10 @@ test.describe('payment and order placement', () => {
     await expect(page).toHaveURL(/\/tabs\/home$/);
     const [pedido] = await pedidosFeitos(api);
     expect(pedido).toMatchObject({ tipo: 'Cashback', valor: 0, cashback_utilizado: 92.9 });
-    const saldo = await (
-      await page.request.get('/api/saldo/', {
-        headers: { Authorization: `Bearer ${await stored<string>(page, 'jwt')}` },
-      })
-    ).json();
-    expect(saldo.data).toEqual({ saldo_geral: '69.45', saldo_cashback: '0.00' });
+    expect(await saldoDe(page.request, (await stored<string>(page, 'jwt'))!)).toEqual({
+      saldo_geral: '69.45',
+      saldo_cashback: '0.00',
+    });
   });
 
   test("a refused order keeps the cart and shows the server's message", async ({ page, api }) => {

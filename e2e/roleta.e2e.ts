@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { type ApiControl, saldoDe } from './support/api';
+import { type ApiControl, controle, saldoDe } from './support/api';
 import { CASA } from '../src/testing/enderecos';
 import { acompanhar, assentada, proximaResposta, SEM_PRAZO } from './support/espera';
 import { expect, test } from './support/fixtures';
@@ -181,7 +181,7 @@ test.describe('the prize roulette', () => {
     api,
   }) => {
     const cliente = await entrar(page, api);
-    await page.request.post('/api/__test__/roleta/rodada-pedido', { data: { cliente_id: cliente['id'] } });
+    await controle(page.request, 'roleta/rodada-pedido', { cliente_id: cliente['id'] });
     await guardar(page, { 'roleta-pendente': { cliente_id: cliente['id'] } });
     await api.fault({ route: 'rodadasdisponiveis', method: 'PUT', httpStatus: 500 });
     await proximos(page.request, [2]);
